@@ -1,0 +1,23 @@
+// Sign-in and the user record.
+import { DemoError } from '../errors.mjs';
+
+const findUser = (state, name) =>
+  state.fixtures.users.find((u) => u.userName.toLowerCase() === String(name ?? '').toLowerCase());
+
+export default {
+  'LoginService.Login': ({ aUserID, aPassword }, { state, clientId }) => {
+    const user = findUser(state, aUserID);
+    const ok = !!user && user.password === aPassword;
+    if (ok) state.sessions.set(clientId, { userName: user.userName });
+    return {
+      Result: ok,
+      aUserInfo: { Attributes: [], Privileges: [], SessionID: ok ? clientId : '', UserData: '', UserID: ok ? user.userName : '' },
+    };
+  },
+
+  'Rent.GetUserInfo': (_params, { state, session }) => {
+    const user = findUser(state, session.userName);
+    if (!user) throw new DemoError('Unknown user', -1);
+    return { Result: { ...user.info, ...state.userState(user.userName).info } };
+  },
+};

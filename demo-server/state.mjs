@@ -1,0 +1,47 @@
+// Everything the demo server remembers between calls; POST /__reset brings it back to the fixtures.
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const FIXTURES = new URL('./fixtures/', import.meta.url);
+
+export function loadFixtures() {
+  const data = {};
+  for (const f of readdirSync(fileURLToPath(FIXTURES)).filter((n) => n.endsWith('.json'))) {
+    data[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(new URL(f, FIXTURES), 'utf8'));
+  }
+  return data;
+}
+
+export class DemoState {
+  constructor() { this.reset(); }
+
+  reset() {
+    this.fixtures = loadFixtures();
+    /** client id -> { userName, user } */
+    this.sessions = new Map();
+    this.calls = [];
+    this.positions = [];
+    this.faults = [];
+    /** per user name, for stateful operations that later modules keep */
+    this.users = new Map();
+  }
+
+  /** A fault applies to the next `times` calls of its method (default once). */
+  addFault(fault) {
+    this.faults.push({ times: 1, ...fault });
+  }
+
+  takeFault(method) {
+    const i = this.faults.findIndex((f) => f.method === method);
+    if (i < 0) return null;
+    const f = this.faults[i];
+    if (--f.times <= 0) this.faults.splice(i, 1);
+    return f;
+  }
+
+  /** Mutable per-user state, seeded from the user's fixture. */
+  userState(userName) {
+    if (!this.users.has(userName)) this.users.set(userName, {});
+    return this.users.get(userName);
+  }
+}
