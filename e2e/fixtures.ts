@@ -1,0 +1,52 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+const DEMO = 'http://127.0.0.1:4311';
+
+export interface Fault {
+  method: string;
+  kind: 'noanswer' | 'html500' | 'jsonerror' | 'eorverror' | 'session' | 'sessiononce' | 'result' | 'delay';
+  times?: number;
+  delayMs?: number;
+  message?: string;
+  name?: string;
+  rentUserMessage?: string;
+  rentErrorCode?: number;
+  result?: unknown;
+}
+
+export interface RecordedCall { method: string; params: Record<string, unknown>; id: string }
+
+/** Control of the demo server behind the app. */
+export class Demo {
+  readonly url = DEMO;
+  async reset() { await fetch(`${DEMO}/__reset`, { method: 'POST' }); }
+  async fault(f: Fault) { await fetch(`${DEMO}/__fault`, { method: 'POST', body: JSON.stringify(f) }); }
+  async calls(method?: string): Promise<RecordedCall[]> {
+    return (await fetch(`${DEMO}/__calls${method ? `?method=${encodeURIComponent(method)}` : ''}`)).json();
+  }
+  async methods(): Promise<string[]> { return (await this.calls()).map((c) => c.method); }
+  async positions(): Promise<any[]> { return (await fetch(`${DEMO}/__positions`)).json(); }
+}
+
+/** Saves a screenshot a reviewer can look at. */
+export async function shot(page: Page, name: string) {
+  mkdirSync('e2e/out', { recursive: true });
+  await page.screenshot({ path: `e2e/out/${name}.png`, fullPage: true });
+}
+
+export const test = base.extend<{ demo: Demo; consoleErrors: string[] }>({
+  demo: async ({}, use) => {
+    const demo = new Demo();
+    await demo.reset();
+    await use(demo);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+  },
+});
+
+export { expect };

@@ -1,0 +1,14 @@
+// Builds the app as shipped (optimised, settings from the environment, here the demo values)
+// plus the test-only host pages, then runs the browser flows against it.
+import { spawnSync } from 'node:child_process';
+import { demoSettingsEnv } from '../demo-server/settings.mjs';
+
+const DEMO_PORT = 4311;
+const env = { ...process.env, ...demoSettingsEnv(DEMO_PORT) };
+const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
+
+if (process.env.QV_SKIP_BUILD !== '1') {
+  if (run('node', ['scripts/write-settings.mjs'])) process.exit(1);
+  if (run('npx', ['ng', 'build', '--configuration', 'production,e2e'])) process.exit(1);
+}
+process.exit(run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]));

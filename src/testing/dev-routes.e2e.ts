@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Test-only host pages, swapped in by the e2e build configuration. */
+export const devRoutes: Routes = [];
