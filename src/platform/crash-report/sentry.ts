@@ -1,0 +1,36 @@
+import * as SentryAngular from '@sentry/angular';
+import * as Sentry from '@sentry/capacitor';
+import { CrashReportPort } from './definitions';
+import { ReportScrubber } from './report-scrubber';
+
+/** Device and browser adapter over the crash-report SDK; loaded only when an endpoint is set. */
+export class SentryCrashReport implements CrashReportPort {
+  constructor(dsn: string, environment: string, private readonly scrubber: ReportScrubber) {
+    Sentry.init(
+      {
+        dsn,
+        environment,
+        sendDefaultPii: false,
+        beforeSend: (event) => this.scrubber.scrub(event) as typeof event,
+        beforeBreadcrumb: (crumb) => this.scrubber.scrub(crumb) as typeof crumb,
+      },
+      SentryAngular.init,
+    );
+  }
+
+  setUser(userName: string): void {
+    Sentry.setUser({ username: userName });
+  }
+
+  setExtra(key: string, value: string): void {
+    Sentry.setExtra(key, value);
+  }
+
+  captureMessage(text: string): void {
+    Sentry.captureMessage(text);
+  }
+
+  captureException(error: unknown, details: unknown[] = []): void {
+    Sentry.captureException(error, details.length ? { extra: { details } } : undefined);
+  }
+}
