@@ -1,0 +1,10 @@
+/** The interface languages, in the order a device language tag is tested against them. */
+const appLanguages = ['en', 'fr', 'nl'] as const;
+
+export type AppLanguage = (typeof appLanguages)[number];
+
+/** The first app language the device tag contains (en-BE: en, nl-BE: nl); English otherwise. */
+export function appLanguageOf(tag: string | null | undefined): AppLanguage {
+  if (!tag) return 'en';
+  return appLanguages.find((lang) => tag.includes(lang)) ?? 'en';
+}
