@@ -1,0 +1,163 @@
+// The app's one gateway to the application server: every operation as a promise of its result or a ServerError.
+import { inject, Injectable } from '@angular/core';
+import { environment } from '../environments/environment';
+import { LoggerService } from '../services/logger.service';
+import { CommonService, CustomViewService, LoginService, OpenAccess, Rent, RemObjectWrappers, UserInfo } from './ORV_intf';
+import { FailureHandler, RemoteCallChannel } from './remote-call-channel';
+import { RemoteCallMessage } from './remote-call-message';
+import { ServerError } from './server-error';
+import { formatVersionResponse, VersionCheckResult } from './version-check-result';
+
+export const CANNOT_CONNECT = "Can't connect to server. Please conntact your administrator";
+export const EMPTY_RESPONSE = 'Server returned an empty response as result.';
+const DUMP_LIMIT = 1000;
+const MEMBER_LIMIT = 3000;
+const VALUE_LIMIT = 100;
+
+/** Never in a crash report: the password and the server's session id. */
+const SECRET_MEMBERS = new Set(['aPassword', 'SessionID']);
+/** The personal fields of an identity record. */
+const PERSONAL_FIELDS = ['dateOfBirth', 'firstName', 'idCardNumber', 'lastName'];
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+const refused = () => new ServerError({ status: 3 });
+
+@Injectable({ providedIn: 'root' })
+export class RemObjectService extends RemObjectWrappers {
+  readonly logger: LoggerService;
+  Channel!: RemoteCallChannel;
+  Message!: RemoteCallMessage;
+  CommonService!: CommonService;
+  RentService!: Rent;
+  OpenAccessService!: OpenAccess;
+  DataService!: CommonService;
+  LoginService!: LoginService;
+  CustomViewService!: CustomViewService;
+
+  constructor() {
+    super();
+    this.logger = inject(LoggerService);
+    this.initService();
+  }
+
+  initService(): void {
+    this.Channel = new RemoteCallChannel(environment.remObjUrl);
+    this.Message = new RemoteCallMessage();
+    this.CommonService = new CommonService(this.Channel, this.Message, 'CommonService');
+    this.RentService = new Rent(this.Channel, this.Message, 'Rent');
+    this.OpenAccessService = new OpenAccess(this.Channel, this.Message, 'OpenAccess');
+    this.DataService = new CommonService(this.Channel, this.Message, 'DataService');
+    this.LoginService = new LoginService(this.Channel, this.Message, 'LoginService');
+    this.CustomViewService = new CustomViewService(this.Channel, this.Message, 'CustomViewService');
+  }
+
+  protected settle<T>(start: (ok: (value: T) => void, fail: FailureHandler) => void): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      try {
+        start(resolve, (message) => reject(this.extractErrorResponse(message)));
+      } catch {
+        reject(this.extractErrorResponse(undefined));
+      }
+    });
+  }
+
+  /** Opens the session; a refusal, or any failure without a text for the user, is status 3. */
+  doLogin(userName: string, password: string): Promise<UserInfo> {
+    return new Promise<UserInfo>((resolve, reject) => {
+      this.LoginService.Login(
+        userName,
+        password,
+        (Result, aUserInfo) => (Result === true ? resolve(aUserInfo) : reject(refused())),
+        (message) => {
+          const e = this.extractErrorResponse(message);
+          reject(e.rentUserMessage === '' ? refused() : e);
+        },
+      );
+    });
+  }
+
+  async checkAppVersion(version: string, device: string): Promise<VersionCheckResult> {
+    const code = await this.settle<number>((ok, fail) => this.OpenAccessService.GetUpdateAdvice(version, device, ok, fail));
+    return formatVersionResponse(code);
+  }
+
+  canUserExecuteFunctionMain(Id: number): Promise<boolean> {
+    return this.settle<boolean>((ok, fail) => this.RentService.CanUserExecuteFunction(Id, ok, fail));
+  }
+
+  /** The right to change the dealer and the towing code. */
+  canUserExecuteFunction(): Promise<boolean> {
+    return this.canUserExecuteFunctionMain(374);
+  }
+
+  /** The right to update damage remarks and repair methods. */
+  canUserUpdateRemark(): Promise<boolean> {
+    return this.canUserExecuteFunctionMain(442);
+  }
+
+  /** Reports the failed call and turns it into the ServerError the pages show. */
+  extractErrorResponse(message: RemoteCallMessage | undefined): ServerError {
+    this.logger.error('RemObjectService server errors', { err: this.makeString(message).slice(0, DUMP_LIMIT) });
+    const failure = new ServerError({ status: 1, rentUserMessage: '', rentErrorCode: undefined, message: '' });
+    const reply = message?.reply;
+    if (!message || reply === null || reply === undefined) return failure;
+    const error = isRecord(reply) ? reply['error'] : undefined;
+    // The error goes first: a reply carrying both keeps the server's message, code and the 403 rule.
+    if (error !== undefined && error !== null) {
+      const e = isRecord(error) ? error : {};
+      failure.message = typeof e['message'] === 'string' ? e['message'] : String(e['message'] ?? '');
+      if (failure.message.includes('SessionNotFoundException')) failure.status = 403;
+      else if (failure.message.includes('AJAX status: 0')) {
+        failure.status = 0;
+        failure.rentUserMessage = CANNOT_CONNECT;
+      } else {
+        const data = isRecord(e['roexception']) ? e['roexception']['data'] : undefined;
+        if (data !== undefined && data !== null) {
+          const d = isRecord(data) ? data : {};
+          failure.status = 2;
+          failure.rentUserMessage = (d['rentUserMessage'] as string | undefined) ?? '';
+          failure.rentErrorCode = d['rentErrorCode'] as number | undefined;
+        }
+      }
+      return failure;
+    }
+    const result = isRecord(reply) ? reply['result'] : undefined;
+    failure.message = typeof result === 'string' ? result : EMPTY_RESPONSE;
+    return failure;
+  }
+
+  /** A bounded text dump for crash reports; a call's message is dumped without its session key and secrets. */
+  makeString(value: unknown, indent = ''): string {
+    if (value instanceof RemoteCallMessage) return this.makeString(diagnosticView(value), indent);
+    if (typeof value === 'function') return '';
+    if (value === null || typeof value === 'object') {
+      let text = `${indent}{`;
+      for (const name of Object.keys(value as object)) {
+        if (text.length >= MEMBER_LIMIT) break;
+        if (SECRET_MEMBERS.has(name)) continue;
+        text += `\n${indent}${name}:${this.makeString((value as Record<string, unknown>)[name], indent + '  ')}`;
+      }
+      return `${text}\n${indent}}`;
+    }
+    return value === undefined ? '' : String(value).slice(0, VALUE_LIMIT);
+  }
+}
+
+/** The request without `id` (the client id in braces) and an identity record without its personal fields. */
+function diagnosticView(message: RemoteCallMessage): object {
+  const { id: _id, ...request } = message.request ?? { id: '', method: '', params: {} };
+  let params = request.params;
+  if (request.method.endsWith('.SetUserIdentityInfo') && isRecord(params['UserInfo'])) {
+    const identity = { ...params['UserInfo'] };
+    for (const field of PERSONAL_FIELDS) delete identity[field];
+    params = { ...params, UserInfo: identity };
+  }
+  const reply = isRecord(message.reply) && !Array.isArray(message.reply) ? withoutId(message.reply) : message.reply;
+  return { request: { ...request, params }, reply };
+}
+
+function withoutId(reply: Record<string, unknown>): Record<string, unknown> {
+  const { id: _id, ...rest } = reply;
+  return rest;
+}

@@ -1,0 +1,112 @@
+// Posts remote calls to the application server and hands each back as success or failure.
+import { RemoteCallMessage } from './remote-call-message';
+
+export type ReplyHandler = (message: RemoteCallMessage) => void;
+/** Gets the call's message (its reply says what failed) and a detail text for diagnostics. */
+export type FailureHandler = (message: RemoteCallMessage | undefined, detail?: string) => void;
+
+interface Outcome {
+  ok: boolean;
+  sessionLost?: boolean;
+  detail?: string;
+}
+
+const SESSION_LOST = new Set(['EROSessionNotFound', 'SessionNotFoundException']);
+const present = (v: unknown) => !(v === undefined || v === null || v === false || v === 0 || v === '');
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const parseFailure = (reason: string, body: string) =>
+  `JSONMessage.setResponseStream:\n JSON parsing error: ${reason}\nServer response:\n${body}`;
+
+export class RemoteCallChannel {
+  /** True while a call lost by the session is being sent once more; shared by every call of the app. */
+  retrying = false;
+
+  constructor(readonly url: string) {}
+
+  dispatch(message: RemoteCallMessage, success: ReplyHandler, failure: FailureHandler): void {
+    void this.exchange(message).then(async (first) => {
+      let outcome = first;
+      if (first.sessionLost && !this.retrying) {
+        this.retrying = true;
+        try {
+          outcome = await this.exchange(message);
+        } finally {
+          this.retrying = false;
+        }
+      }
+      if (!outcome.ok) return failure(message, outcome.detail);
+      try {
+        success(message);
+      } catch (e) {
+        failure(message, e instanceof Error ? e.message : String(e));
+      }
+    });
+  }
+
+  /** One attempt: posts the request, fills the message's reply and says how it went. */
+  private async exchange(message: RemoteCallMessage): Promise<Outcome> {
+    let body: string;
+    try {
+      body = message.requestText();
+    } catch (e) {
+      message.reply = {};
+      return { ok: false, detail: String(e) };
+    }
+    let status = 0;
+    let text = '';
+    try {
+      // Every attempt gets its own URL so that no cache on the way answers it; no time-out by design.
+      const response = await fetch(`${this.url}?${Date.now()}`, {
+        method: 'POST',
+        headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch {
+      // no answer at all: status 0
+    }
+    return status === 200 ? this.answered(message, text) : this.refused(message, status, text);
+  }
+
+  private answered(message: RemoteCallMessage, text: string): Outcome {
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch (e) {
+      message.reply = {};
+      return { ok: false, detail: parseFailure((e as Error).message, text) };
+    }
+    message.reply = reply;
+    if (reply === null) return { ok: false, detail: 'JSONMessage.setResponseStream: the reply is null' };
+    return this.interpret(reply) ?? { ok: true };
+  }
+
+  private refused(message: RemoteCallMessage, status: number, text: string): Outcome {
+    message.reply = { error: { message: `AJAX status: ${status}\nResponse: ${text}` } };
+    if (text === '') return { ok: false };
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch (e) {
+      return { ok: false, detail: parseFailure((e as Error).message, text) };
+    }
+    message.reply = reply;
+    return this.interpret(reply) ?? { ok: false };
+  }
+
+  /** An `error` in the reply fails the call; else a missing `result` is taken from `params`. */
+  private interpret(reply: unknown): Outcome | undefined {
+    if (!isRecord(reply)) return undefined;
+    const error = reply['error'];
+    if (present(error)) {
+      const e = isRecord(error) ? error : {};
+      const roexception = isRecord(e['roexception']) ? e['roexception'] : {};
+      const name = String((e['name'] === 'ROJSONException' ? roexception['type'] : e['name']) ?? '');
+      return { ok: false, sessionLost: SESSION_LOST.has(name), detail: `${name}: ${String(e['message'] ?? '')}` };
+    }
+    if (!present(reply['result'])) reply['result'] = reply['params'];
+    return undefined;
+  }
+}
