@@ -56,8 +56,9 @@ export class LocalStorageService {
     return this.inOrder(() => this.store.vacuum());
   }
 
-  private get<T>(key: string): Promise<T | undefined> {
-    return this.inOrder(() => this.store.get<T>(key));
+  /** null when the key holds nothing. */
+  private get<T>(key: string): Promise<T | null> {
+    return this.inOrder(async () => (await this.store.get<T>(key)) ?? null);
   }
 
   private set(key: string, value: unknown): Promise<void> {

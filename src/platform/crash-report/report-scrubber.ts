@@ -1,6 +1,6 @@
 const redacted = '[redacted]';
 /** Field names whose values never leave the device in a report. */
-const secretField = /pass(word)?|pwd|secret|salt|token|apikey|clientid/i;
+const secretField = /pass(?:word)?|pwd|secret|salt|token|apikey|clientid/i;
 /** The client identifier travels as a GUID in braces. */
 const clientIdPattern = /\{[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\}/gi;
 /** `"Password":"..."` or `password=...` inside a text (request bodies, URLs). */

@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { NavigationService } from './navigation.service';
+
+function fakeNav(result = true) {
+  const calls: string[] = [];
+  const nav = {
+    navigateForward: vi.fn(async (url: string, o: unknown) => (calls.push(`forward ${url} ${JSON.stringify(o)}`), result)),
+    navigateBack: vi.fn(async (url: string, o: unknown) => (calls.push(`back ${url} ${JSON.stringify(o)}`), true)),
+    back: vi.fn(() => calls.push('back one')),
+    pop: vi.fn(async () => (calls.push('pop'), true)),
+  };
+  return { nav, calls };
+}
+
+describe('NavigationService', () => {
+  let fake: ReturnType<typeof fakeNav>;
+  let navigation: NavigationService;
+
+  function setUp(result = true) {
+    TestBed.resetTestingModule();
+    fake = fakeNav(result);
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: fake.nav }] });
+    navigation = TestBed.inject(NavigationService);
+  }
+  beforeEach(() => setUp());
+
+  it('holds nothing until the first navigation', () => {
+    expect(navigation.getData()).toBeUndefined();
+  });
+
+  it.each([
+    ['no data: the empty text', [], ''],
+    ['data given explicitly as none', [undefined], undefined],
+    ['a record, itself not a copy', [{ jobID: 1 }], { jobID: 1 }],
+  ])('navigate with %s', async (_label, handOver, expected) => {
+    await navigation.navigate('car-id', ...(handOver as [unknown]));
+    expect(navigation.getData()).toEqual(expected);
+    expect(fake.calls).toEqual(['forward /car-id {"animated":true}']);
+  });
+
+  it('navigateByUrl puts the same object in the slot', async () => {
+    const args = { CarInfo: {} };
+    await navigation.navigateByUrl('/damage-report-wizard', args, { animated: true });
+    expect(navigation.getData()).toBe(args);
+  });
+
+  it('navigateBack and goBack leave the slot as the last forward navigation left it', async () => {
+    await navigation.navigate('new-damage', { zone: 3 });
+    await navigation.navigateBack('curent-damages-popup');
+    await navigation.goBack();
+    expect(navigation.getData()).toEqual({ zone: 3 });
+    expect(fake.calls.slice(1)).toEqual(['back /curent-damages-popup {"animated":true}', 'back one']);
+  });
+
+  it('a refused navigation still leaves the slot set', async () => {
+    setUp(false);
+    expect(await navigation.navigate('main-menu', 'x')).toBe(false);
+    expect(navigation.getData()).toBe('x');
+  });
+
+  it('navigateOneDepth goes back to the car list without animation, then forward with the data', async () => {
+    await navigation.navigate('car-park-transit', 'old');
+    fake.calls.length = 0;
+    navigation.navigateOneDepth('car-park-clean', undefined, { animated: true });
+    expect(navigation.getData()).toBe('old'); // set only once back on the car list
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(2));
+    expect(fake.calls).toEqual(['back /car-park {"animated":false}', 'forward /car-park-clean {"animated":true}']);
+    expect(navigation.getData()).toBeUndefined();
+  });
+
+  it('goBackOneDepth closes the page, then sets the slot and goes back', async () => {
+    navigation.goBackOneDepth('/car-park');
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(2));
+    expect(fake.calls).toEqual(['pop', 'back /car-park {"animated":true}']);
+    expect(navigation.getData()).toBe('');
+  });
+});
