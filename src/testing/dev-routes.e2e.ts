@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
 
 /** Test-only host pages, swapped in by the e2e build configuration. */
-export const devRoutes: Routes = [];
+export const devRoutes: Routes = [
+  { path: 'dev/damage-map', loadComponent: () => import('./damage-map-host.page').then((m) => m.DamageMapHostPage) },
+];
