@@ -69,7 +69,20 @@ afterEach(() => {
 const result = (Result: unknown, more: object = {}): Answer => ({ body: { result: { Result, ...more } } });
 const failureOf = (p: Promise<unknown>) => p.then(() => { throw new Error('expected a failure'); }, (e: ServerError) => e);
 
-describe('RemObjectService over HTTP', () => {
+const reqOf = (i = 0) => JSON.parse(received[i].body);
+const eorv = (message: string, data: object | null) => ({
+  body: { error: { name: 'ROJSONException', message, roexception: { type: 'EORVError', data } } },
+});
+const sessionLost = (message = 'EROSessionNotFound: no session') => ({
+  body: { error: { name: 'ROJSONException', message, roexception: { type: 'EROSessionNotFound', data: null } } },
+});
+/** Points the service at a port where nothing listens. */
+function unreachable(): void {
+  environment.remObjUrl = 'http://127.0.0.1:9/JSON';
+  service.initService();
+}
+
+describe('request text', () => {
   it('posts one compact ASCII request with the one header to the endpoint and a time suffix', async () => {
     await service.setCurrentDealer('BRU01');
     expect(received).toHaveLength(1);
@@ -77,13 +90,293 @@ describe('RemObjectService over HTTP', () => {
     expect(r.url).toMatch(/^\/JSON\?\d{13}$/);
     expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(r.headers['cookie']).toBeUndefined();
+    expect(r.headers['authorization']).toBeUndefined();
     expect(r.body).toMatch(/^\{"id":"\{[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\}","method":"Rent\.SetCurrentDealer","params":\{"aDealer":"BRU01"\}\}$/);
   });
 
-  it('completes getUserInfo with a plain record', async () => {
-    respond = () => result({ FullName: 'Demo User', Language: 3, __type: 'TRentUserInfo', Extra: 1 });
-    const user = await service.getUserInfo();
-    expect(user.FullName).toBe('Demo User');
-    expect('Extra' in user).toBe(false);
+  it('keeps the same client id for every call and service of the run', async () => {
+    await service.setCurrentDealer('A');
+    await service.checkAppVersion('4.0.0', 'android').catch(() => undefined);
+    expect(reqOf(1).id).toBe(reqOf(0).id);
+    expect(reqOf(1).method).toBe('OpenAccess.GetUpdateAdvice');
+  });
+
+  it('escapes every unit from U+007F as lower-case \\u and keeps the body 7-bit', async () => {
+    await service.setCurrentDealer('é€\u007f😀"\\\n\u0001');
+    expect(received[0].body).toContain(String.raw`"aDealer":"\u00e9\u20ac\u007f\ud83d\ude00\"\\\n\u0001"`);
+    expect([...received[0].body].every((c) => c.charCodeAt(0) < 128)).toBe(true);
+  });
+
+  it('writes a top-level date as local wall time and a date inside a record as UTC with milliseconds', async () => {
+    const registered = new Date(2036, 11, 21, 0, 0, 0);
+    await service.getCarDamageLocations('U1', 0, 49, registered).catch(() => undefined);
+    expect(received[0].body).toContain('"params":{"UnitNumber":"U1","DamageLocationFrom":0,"DamageLocationTo":49,"RegisteredTime":"2036-12-21T00:00:00"}');
+    respond = () => result(true);
+    await service.setUserIdentityInfo({ dateOfBirth: registered, firstName: 'An', readFromCard: false });
+    // At UTC+1 (Brussels in December) this is 2036-12-20T23:00:00.000Z.
+    expect(reqOf(1).params).toEqual({ UserInfo: { dateOfBirth: registered.toISOString(), firstName: 'An', readFromCard: false } });
+    expect(received[1].body).toContain(`"dateOfBirth":"${registered.toISOString()}"`);
+  });
+
+  it.each([
+    ['a parameter without a value is left out', [undefined, 'ABC123'], '{"Registration":"ABC123"}'],
+    ['a null parameter is written as null', [null, 'ABC123'], '{"UnitNumber":null,"Registration":"ABC123"}'],
+    ['a text stays a text whatever the declared type', ['5', ''], '{"UnitNumber":"5","Registration":""}'],
+  ])('%s', async (_case, args, params) => {
+    await service.getCarInfo(...(args as [string, string])).catch(() => undefined);
+    expect(received[0].body).toContain(`"params":${params}}`);
+  });
+
+  it('writes parameters in declaration order, records in their own member order, without __type', async () => {
+    const geo = { Longitude: 4.4, Latitude: 50.8, __type: 'rGeoLocation', accuracy: 5, missing: undefined, bad: NaN };
+    await service.addDriverTimesheetEvent(1, '2025-03-03T14:05:09.000Z', geo as never);
+    expect(received[0].body).toContain(
+      '"params":{"Event":1,"EventTime":"2025-03-03T14:05:09.000Z","Geo":{"Longitude":4.4,"Latitude":50.8,"accuracy":5,"bad":null}}}',
+    );
+  });
+
+  it('writes list items without a value as null, an empty list as [] and a large key unchanged', async () => {
+    await service.addDigitalDocument(5, 'D', '', 'PDF', 1, [undefined as never], []);
+    expect(received[0].body).toContain('"SignatureBox":[null],"CommentBox":[]');
+    await service.updateDamageLineRepair('U', 2 ** 40, 'paint');
+    expect(received[1].body).toContain('"DamageLine":1099511627776');
+  });
+
+  it('writes bytes of a Binary parameter as Base64', async () => {
+    await new Promise((resolve) =>
+      service.RentService.AddDamageReportPictureBin(7, 'p.jpg', new Uint8Array([0xff, 0xd8, 0xff]), resolve, resolve),
+    );
+    expect(reqOf().params).toEqual({ DamageReport: 7, PictureId: 'p.jpg', PictureData: '/9j/' });
+  });
+
+  it('sends the rights 374 and 442', async () => {
+    respond = () => result(false);
+    expect(await service.canUserExecuteFunction()).toBe(false);
+    await service.canUserUpdateRemark();
+    expect([reqOf(0).params, reqOf(1).params]).toEqual([{ Id: 374 }, { Id: 442 }]);
+  });
+});
+
+describe('reading replies', () => {
+  it.each([
+    ['result', { result: { Result: true } }],
+    ['params when result is missing', { params: { Result: true } }],
+    ['params when result is empty', { result: null, params: { Result: true } }],
+  ])('takes the outputs from %s', async (_case, body) => {
+    respond = () => ({ body });
+    expect(await service.setUserIdentityInfo({ readFromCard: false })).toBe(true);
+  });
+
+  it.each([
+    ['an empty result', { result: {} }],
+    ['an empty reply', {}],
+    ['anything that is not an error', { result: { Other: 1 }, id: 'x' }],
+  ])('completes an operation without outputs on %s', async (_case, body) => {
+    respond = () => ({ body });
+    await expect(service.setFirebaseToken('t')).resolves.toBeUndefined();
+  });
+
+  it('builds nested records and arrays, drops undeclared members and reads dates', async () => {
+    respond = () =>
+      result({
+        CrashDate: '2020-05-01T10:00:00Z', CrashType: '', Departure: null, Equipments: [{ BuiltIn: false, Code: 'C', Description: 'GPS', Returned: true, UnitNr: 'G1', __type: 'TMetricsEquipment', extra: 1 }],
+        FuelParts: 8, MaxFuel: 50, Mileage: 1000, RealtimeCommunicationOK: false, Unknown: 'x',
+      });
+    const metrics = await service.getCarMetrics(3, 'U1', 5, '0');
+    expect(metrics.CrashDate).toEqual(new Date(Date.UTC(2020, 4, 1, 10)));
+    expect(metrics.Departure).toBeUndefined();
+    expect(metrics.Equipments).toEqual([{ BuiltIn: false, Code: 'C', Description: 'GPS', Returned: true, UnitNr: 'G1' }]);
+    expect(Object.keys(metrics)).not.toContain('Unknown');
+    expect(Object.keys(metrics)[0]).toBe('CrashDate');
+  });
+
+  it.each([
+    ['a null nested array reads as an empty list', { IsShiftStarted: false, ListOfBreaks: null }, []],
+    ['a missing nested array reads as an empty list', { IsShiftStarted: false }, []],
+  ])('%s', async (_case, Result, breaks) => {
+    respond = () => result(Result);
+    expect((await service.getDriverCurrentTimeSheet()).ListOfBreaks).toEqual(breaks);
+  });
+
+  it('fails a reply whose nested record is null', async () => {
+    respond = () => result({ Dealer: null });
+    expect(await failureOf(service.setCarFleet(2))).toMatchObject({ status: 1, message: 'Server returned an empty response as result.' });
+  });
+
+  it('builds the record a member names in __type', async () => {
+    respond = () => result({ __type: 'TCodeName', Code: 'X', Name: 'Y', Dealer: { Code: 'Z' } });
+    expect(await service.setCarFleet(2)).toEqual({ Code: 'X', Name: 'Y' });
+  });
+
+  it('hands the car fleets over as the JSON the server sent', async () => {
+    const fleets = [{ ID: 1, Name: 'A', extra: true }, { ID: '2', Name: 'B' }];
+    respond = () => result(fleets);
+    expect(await service.getActiveCarFleets()).toEqual(fleets);
+  });
+
+  it('completes the document instructions with the text read back under the in-out UnitNumber', async () => {
+    respond = () => ({ body: { result: { UnitNumber: '{"pages":[]}' } } });
+    expect(await service.getScenarioDocumentInstructions(0, '1234', 1, 'U1')).toBe('{"pages":[]}');
+    expect(reqOf().params).toEqual({ Scenario: 0, Document: '1234', DocumentLanguage: 1, UnitNumber: 'U1' });
+  });
+
+  it('returns Boolean results as delivered, false included', async () => {
+    respond = () => result(false);
+    expect(await service.addDamageReportPictureEnc(1, 'p.jpg', 'AAAA')).toBe(false);
+    expect(await service.setClient(1, {})).toBe(false);
+  });
+});
+
+describe('failures', () => {
+  const empty = 'Server returned an empty response as result.';
+  it.each<[string, Answer, Partial<ServerError>]>([
+    ['HTTP 500 with an HTML page', { status: 500, body: '<html>down</html>' }, { status: 1, message: 'AJAX status: 500\nResponse: <html>down</html>' }],
+    ['HTTP 502 with an empty body', { status: 502, body: '' }, { status: 1, message: 'AJAX status: 502\nResponse: ' }],
+    ['HTTP 500 naming a lost session in text', { status: 500, body: 'SessionNotFoundException' }, { status: 403 }],
+    ['a JSON error with EORVError data', eorv('Car unknown', { rentErrorCode: -110000, rentUserMessage: 'Car unknown', rentErrorGUID: 'g' }), { status: 2, rentUserMessage: 'Car unknown', rentErrorCode: -110000, message: 'Car unknown' }],
+    ['a JSON error on HTTP 500', { status: 500, body: eorv('x', { rentErrorCode: -1, rentUserMessage: 'Nope' }).body }, { status: 2, rentUserMessage: 'Nope', rentErrorCode: -1 }],
+    ['a JSON error without data', { body: { error: { name: 'Exception', message: 'Boom' } } }, { status: 1, message: 'Boom', rentUserMessage: '' }],
+    ['a JSON error without a message', { body: { error: { name: 'Exception' } } }, { status: 1, message: '' }],
+    ['an error that also carries a text result', { body: { result: 'ignored', error: { name: 'Exception', message: 'SessionNotFoundException x' } } }, { status: 403, message: 'SessionNotFoundException x' }],
+    ['HTTP 500 with JSON and a text result', { status: 500, body: { result: 'Server busy' } }, { status: 1, message: 'Server busy' }],
+    ['HTTP 500 with JSON and no text result', { status: 500, body: { result: { Result: 1 } } }, { status: 1, message: empty }],
+    ['HTTP 200 with a body that is not JSON', { body: 'not json' }, { status: 1, message: empty }],
+    ['HTTP 200 with JSON null', { body: 'null' }, { status: 1, message: '' }],
+    ['HTTP 200 with a null Result', { body: { result: { Result: null } } }, { status: 1, message: empty }],
+    ['HTTP 200 with a text result', { body: { result: 'Access refused' } }, { status: 1, message: 'Access refused' }],
+  ])('%s', async (_case, answer, expected) => {
+    respond = () => answer;
+    const e = await failureOf(service.getActiveDealers());
+    expect(e).toBeInstanceOf(ServerError);
+    expect(e).toMatchObject(expected);
+  });
+
+  it('reports no answer as status 0 with the connection text', async () => {
+    unreachable();
+    const e = await failureOf(service.getActiveDealers());
+    expect(e).toMatchObject({ status: 0, rentUserMessage: "Can't connect to server. Please conntact your administrator", message: 'AJAX status: 0\nResponse: ' });
+  });
+
+  it('fails a request that cannot be built without sending it', async () => {
+    const e = await failureOf(service.setCurrentDealer(10n as never));
+    expect(e).toMatchObject({ status: 1, message: 'Server returned an empty response as result.' });
+    expect(received).toHaveLength(0);
+  });
+});
+
+describe('session resend', () => {
+  it('sends a call lost by the session once more and reports only the success', async () => {
+    let n = 0;
+    respond = () => (n++ === 0 ? sessionLost() : result([{ Code: 'A', Name: 'B' }]));
+    expect(await service.getActiveDealers()).toEqual([{ Code: 'A', Name: 'B' }]);
+    expect(received.map((r) => r.body)).toEqual([received[0].body, received[0].body]);
+  });
+
+  it.each([
+    ['403 when the message names SessionNotFoundException', 'SessionNotFoundException: gone', 403],
+    ['by the general rules otherwise', 'EROSessionNotFound', 1],
+  ])('reports the second failure: %s', async (_case, message, status) => {
+    respond = () => sessionLost(message);
+    expect((await failureOf(service.getActiveDealers())).status).toBe(status);
+    expect(received).toHaveLength(2);
+    expect(service.Channel.retrying).toBe(false);
+  });
+
+  it('does not resend a second call while a resend is under way', async () => {
+    let releaseResend!: () => void;
+    const resendAnswered = new Promise<Answer>((resolve) => (releaseResend = () => resolve(result([]))));
+    let dealers = 0;
+    respond = (call) => {
+      if (call.method === 'Rent.GetActiveDealers') return dealers++ === 0 ? sessionLost() : resendAnswered;
+      return sessionLost('SessionNotFoundException');
+    };
+    const first = service.getActiveDealers();
+    await vi.waitFor(() => expect(dealers).toBe(2));
+    expect((await failureOf(service.getActiveTowers())).status).toBe(403);
+    expect(received.filter((r) => r.body.includes('GetActiveTowers'))).toHaveLength(1);
+    releaseResend();
+    expect(await first).toEqual([]);
+  });
+});
+
+describe('doLogin', () => {
+  const userInfo = { Attributes: [], Privileges: [], SessionID: 's', UserData: '', UserID: 'demo' };
+  it('completes with the login record on Result true', async () => {
+    respond = () => result(true, { aUserInfo: userInfo });
+    expect(await service.doLogin('demo', 'secret')).toEqual(userInfo);
+    expect(reqOf().params).toEqual({ aUserID: 'demo', aPassword: 'secret' });
+  });
+
+  it.each<[string, Answer | 'unreachable', number, string]>([
+    ['Result false', result(false, { aUserInfo: userInfo }), 3, ''],
+    ['Result true without aUserInfo', result(true), 3, ''],
+    ['an EORVError with a user text', eorv('x', { rentErrorCode: -5, rentUserMessage: 'Account locked' }), 2, 'Account locked'],
+    ['an EORVError with an empty user text', eorv('x', { rentErrorCode: -5, rentUserMessage: '' }), 3, ''],
+    ['a reply that is not JSON', { body: '<html>' }, 3, ''],
+    ['a lost session', sessionLost('SessionNotFoundException'), 3, ''],
+    ['no network', 'unreachable', 0, "Can't connect to server. Please conntact your administrator"],
+  ])('%s', async (_case, answer, status, rentUserMessage) => {
+    if (answer === 'unreachable') unreachable();
+    else respond = () => answer;
+    expect(await failureOf(service.doLogin('demo', 'secret'))).toMatchObject({ status, rentUserMessage });
+  });
+
+  it('makes no crash report for a refusal', async () => {
+    respond = () => result(false, { aUserInfo: userInfo });
+    await failureOf(service.doLogin('demo', 'secret'));
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkAppVersion', () => {
+  it.each([
+    [0, { message: 'OK', updateVersion: false, versionIsOk: true }],
+    [-100010, { message: '-100010', updateVersion: true, versionIsOk: false }],
+    [-100011, { message: '-100011', updateVersion: false, versionIsOk: false }],
+  ])('advice %i', async (code, expected) => {
+    respond = () => result(code);
+    expect(await service.checkAppVersion('4.0.0', 'ios')).toEqual(expected);
+    expect(reqOf().params).toEqual({ Version: '4.0.0', Device: 'ios' });
+  });
+});
+
+describe('crash report of a failed call', () => {
+  const reported = () => {
+    expect(logger.error).toHaveBeenCalledTimes(1);
+    const [text, detail] = logger.error.mock.calls[0] as [string, { err: string }];
+    expect(text).toBe('RemObjectService server errors');
+    return detail.err;
+  };
+
+  it('holds the user name but neither the password nor the session keys', async () => {
+    respond = () => ({ body: { id: 'echo', error: { name: 'Exception', message: 'Boom' }, result: { aUserInfo: { SessionID: 'server-session' } } } });
+    await failureOf(service.doLogin('driver7', 'Pa55word!'));
+    const dump = reported();
+    expect(dump).toContain('driver7');
+    expect(dump).toContain('Boom');
+    for (const secret of ['Pa55word!', 'aPassword', service.Message.clientId, 'server-session', 'echo']) expect(dump).not.toContain(secret);
+  });
+
+  it('leaves out the personal fields of an identity record', async () => {
+    respond = () => ({ status: 500, body: '' });
+    await failureOf(service.setUserIdentityInfo({ firstName: 'Anna', lastName: 'Peeters', idCardNumber: '592-1234567-89', dateOfBirth: new Date(1990, 1, 1), readFromCard: true }));
+    const dump = reported();
+    expect(dump).toContain('readFromCard');
+    for (const personal of ['Anna', 'Peeters', '592-1234567-89', '1990']) expect(dump).not.toContain(personal);
+  });
+
+  it('stays within 1000 characters with a 200 kB picture in the request', async () => {
+    respond = () => ({ status: 500, body: 'x'.repeat(5000) });
+    await failureOf(service.addDamageReportPictureEnc(1, 'p.jpg', 'A'.repeat(200_000)));
+    const dump = reported();
+    expect(dump.length).toBeLessThanOrEqual(1000);
+    expect(dump).toContain('A'.repeat(100));
+    expect(dump).not.toContain('A'.repeat(101));
+  });
+
+  it('dumps nested values with indents, dates and null as empty braces', () => {
+    expect(service.makeString({ a: 1, b: { c: null }, d: [new Date(0)], f: () => 1 })).toBe(
+      '{\na:1\nb:  {\n  c:    {\n    }\n  }\nd:  {\n  0:    {\n    }\n  }\nf:\n}',
+    );
   });
 });

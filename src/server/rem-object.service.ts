@@ -98,7 +98,7 @@ export class RemObjectService extends RemObjectWrappers {
 
   /** Reports the failed call and turns it into the ServerError the pages show. */
   extractErrorResponse(message: RemoteCallMessage | undefined): ServerError {
-    this.logger.error('RemObjectService server errors', { err: this.makeString(message).slice(0, DUMP_LIMIT) });
+    this.report(message);
     const failure = new ServerError({ status: 1, rentUserMessage: '', rentErrorCode: undefined, message: '' });
     const reply = message?.reply;
     if (!message || reply === null || reply === undefined) return failure;
@@ -127,13 +127,22 @@ export class RemObjectService extends RemObjectWrappers {
     return failure;
   }
 
+  /** The crash report of a failed call; reporting never stands between the caller and its ServerError. */
+  private report(message: RemoteCallMessage | undefined): void {
+    try {
+      this.logger.error('RemObjectService server errors', { err: this.makeString(message).slice(0, DUMP_LIMIT) });
+    } catch (e) {
+      console.error('RemObjectService could not report a failed call', e);
+    }
+  }
+
   /** A bounded text dump for crash reports; a call's message is dumped without its session key and secrets. */
   makeString(value: unknown, indent = ''): string {
     if (value instanceof RemoteCallMessage) return this.makeString(diagnosticView(value), indent);
     if (typeof value === 'function') return '';
     if (value === null || typeof value === 'object') {
       let text = `${indent}{`;
-      for (const name of Object.keys(value as object)) {
+      for (const name of value === null ? [] : Object.keys(value)) {
         if (text.length >= MEMBER_LIMIT) break;
         if (SECRET_MEMBERS.has(name)) continue;
         text += `\n${indent}${name}:${this.makeString((value as Record<string, unknown>)[name], indent + '  ')}`;
