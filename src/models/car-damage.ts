@@ -1,0 +1,43 @@
+import { TCarDamage } from '../server/ORV_intf';
+
+/** One existing damage of a car. */
+export class CarDamage {
+  UnitNumber?: string;
+  DamageCode?: string;
+  /** The diagram zone. */
+  DamageLocation?: number;
+  Remark?: string;
+  DamageKey?: number;
+  Photo?: number;
+  DamageDescription?: string;
+  PhotoPath?: string;
+  PhotoMemo?: string;
+  RepairMethod?: string;
+  /** The downloaded photo; pages fill it. */
+  imgPath = '';
+
+  constructor(source?: Partial<TCarDamage> | null) {
+    if (!source) return;
+    this.UnitNumber = source.UnitNumber;
+    this.DamageCode = source.DamageCode;
+    this.DamageLocation = source.Plaats;
+    this.Remark = source.Remark;
+    this.DamageKey = source.DamageKey;
+    this.Photo = source.Photo;
+    this.DamageDescription = source.DamageDescription;
+    this.PhotoPath = source.PhotoPath;
+    this.PhotoMemo = source.PhotoMemo;
+    this.RepairMethod = source.RepairMethod;
+  }
+}
+
+/** The damages that carry a code (an empty code counts), in the server's order. */
+export class CarDamageList {
+  Damages: CarDamage[];
+
+  constructor(source?: readonly (Partial<TCarDamage> | null | undefined)[] | null) {
+    this.Damages = (source ?? [])
+      .filter((d): d is Partial<TCarDamage> => !!d && d.DamageCode !== undefined && d.DamageCode !== null)
+      .map((d) => new CarDamage(d));
+  }
+}
