@@ -17,15 +17,65 @@ export function newClientId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-const NON_ASCII = /[\u007f-\uffff]/g;
-const escapeUnit = (c: string) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0');
+/** What JSON or our 7-bit rule must escape: quotation mark, backslash, control characters, U+007F up. */
+const NEEDS_ESCAPE = /["\\\u0000-\u001f\u007f-\uffff]/;
+const HEX = '0123456789abcdef';
 
-// Dates inside records already serialise as UTC with milliseconds ("Z"), invalid ones as null.
-const dropType = (key: string, value: unknown) => (key === '__type' ? undefined : value);
+/** Escapes every unit from U+007F as \uXXXX. Built from char codes so that the engine keeps the text
+ *  in one byte per character: a wide piece would widen the whole request (a 5 MB picture) when joined. */
+function toAscii(json: string): string {
+  const codes: number[] = [];
+  for (let i = 0; i < json.length; i++) {
+    const c = json.charCodeAt(i);
+    if (c < 0x7f) codes.push(c);
+    else codes.push(92, 117, HEX.charCodeAt(c >> 12), HEX.charCodeAt((c >> 8) & 15), HEX.charCodeAt((c >> 4) & 15), HEX.charCodeAt(c & 15));
+  }
+  let text = '';
+  for (let i = 0; i < codes.length; i += 8192) text += String.fromCharCode(...codes.slice(i, i + 8192));
+  return text;
+}
+
+/** A JSON string in 7-bit ASCII; only texts that need it pay for the escaping (pictures are Base64). */
+function quote(text: string): string {
+  return NEEDS_ESCAPE.test(text) ? toAscii(JSON.stringify(text)) : '"' + text + '"';
+}
+
+/** JSON.stringify's rules (toJSON, so dates in records become UTC with milliseconds; undefined left out
+ *  of objects and null in lists; non-finite numbers null), without "__type" and with ASCII strings. */
+function writeJson(input: unknown): string | undefined {
+  const value = typeof (input as { toJSON?: unknown })?.toJSON === 'function' ? (input as { toJSON(): unknown }).toJSON() : input;
+  switch (typeof value) {
+    case 'string':
+      return quote(value);
+    case 'number':
+      return Number.isFinite(value) ? String(value) : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'bigint':
+      throw new TypeError('A BigInt cannot travel as JSON');
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+  }
+  if (value === null) return 'null';
+  // Concatenation rather than join: the big texts are linked, not copied once per level.
+  let text = '';
+  if (Array.isArray(value)) {
+    for (const item of value) text += (text === '' ? '' : ',') + (writeJson(item) ?? 'null');
+    return '[' + text + ']';
+  }
+  for (const key of Object.keys(value as object)) {
+    if (key === '__type') continue;
+    const member = writeJson((value as Record<string, unknown>)[key]);
+    if (member !== undefined) text += (text === '' ? '' : ',') + quote(key) + ':' + member;
+  }
+  return '{' + text + '}';
+}
 
 /** Compact JSON in 7-bit ASCII: every UTF-16 unit from U+007F up as a lower-case \uXXXX escape. */
 export function toRequestText(value: unknown): string {
-  return (JSON.stringify(value, dropType) ?? '').replace(NON_ASCII, escapeUnit);
+  return writeJson(value) ?? '';
 }
 
 function base64(bytes: Uint8Array): string {
