@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BT_ID_READER, BtIdReaderPlugin } from '../platform/bt-id-reader';
 import { EID_CARD_FIELDS, EIdCardInfo } from './e-id-card-info';
+import { errorText } from './error-text';
 
 /** How a page treats a failed read. */
 export enum ReaderErrorLevel {
@@ -26,8 +27,6 @@ const READER_ANSWERS: Record<string, ReaderError> = {
   '5': { code: ReaderErrorLevel.Final, message: 'UknownErrorRelatedToSDK' },
 };
 
-const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** Reads a Belgian e-ID card through the Bluetooth reader; off the device the reader gives a sample card. */
 @Injectable({ providedIn: 'root' })
 export class BtIdReaderService {
@@ -44,7 +43,7 @@ export class BtIdReaderService {
     try {
       answer = (await (this.reader ?? this.initReader()).read()).value;
     } catch (e) {
-      throw failure(ReaderErrorLevel.Undefined, `The e-ID reader failed: ${textOf(e)}`);
+      throw failure(ReaderErrorLevel.Undefined, `The e-ID reader failed: ${errorText(e)}`);
     }
     if (Object.hasOwn(READER_ANSWERS, answer)) throw { ...READER_ANSWERS[answer] };
     if (!answer) throw failure(ReaderErrorLevel.Undefined, 'The e-ID reader gave no answer');
@@ -52,7 +51,7 @@ export class BtIdReaderService {
     try {
       card = JSON.parse(answer);
     } catch (e) {
-      throw failure(ReaderErrorLevel.Final, textOf(e));
+      throw failure(ReaderErrorLevel.Final, errorText(e));
     }
     if (typeof card !== 'object' || card === null) throw failure(ReaderErrorLevel.Final, 'The e-ID reader gave no card');
     if (card['ErrorMessage']) throw failure(ReaderErrorLevel.Undefined, String(card['ErrorMessage']));

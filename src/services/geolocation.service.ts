@@ -5,6 +5,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { DIAGNOSTIC } from '../platform/diagnostic';
 import { LOCATION_ACCURACY } from '../platform/location-accuracy';
 import { POSITION, POSITION_TIMEOUT, PositionFix } from '../platform/position';
+import { errorText } from './error-text';
 
 /** Result of the fall-back chain. */
 export interface CoordinatePair {
@@ -18,8 +19,6 @@ export interface GeolocationError {
   code: number;
   message: string;
 }
-
-const textOf = (e: unknown) => (e instanceof Error ? e.message : typeof e === 'string' ? e : JSON.stringify(e));
 
 /** The device's current position, or the fixed position 2/2 off the device or with `useRealLocation` off. */
 @Injectable({ providedIn: 'root' })
@@ -53,7 +52,7 @@ export class GeolocationService {
     try {
       enabled = (await this.diagnostic.isLocationEnabled()).value;
     } catch (e) {
-      throw failure(0, `The following error occurred on isLocationEnabled function: ${textOf(e)}`);
+      throw failure(0, `The following error occurred on isLocationEnabled function: ${errorText(e)}`);
     }
     if (!enabled) {
       throw failure(-1, 'The location service is turned off on the device. Please turn it on in order to function properly');
@@ -63,7 +62,7 @@ export class GeolocationService {
     try {
       mode = (await this.diagnostic.getLocationMode()).mode;
     } catch (e) {
-      throw failure(1, `The following error occurred on getLocationMode function: ${textOf(e)}`);
+      throw failure(1, `The following error occurred on getLocationMode function: ${errorText(e)}`);
     }
     if (mode === 'high_accuracy') return this.getGeoPossition2();
     const granted = await this.accuracy.requestHighAccuracy().then(() => true, () => false);

@@ -3,6 +3,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { FILES } from '../platform/files';
 import { RemObjectService } from '../server/rem-object.service';
 import { LoggerService } from './logger.service';
+import { errorText } from './error-text';
 import { PhotoService } from './photo.service';
 import { PlaceholderPicture } from './placeholder-picture';
 
@@ -43,7 +44,7 @@ export class PhotoHelperService {
     await Promise.all(
       items.map((item) =>
         this.files.checkFile(this.photos.localPath, item.PhotoName).catch((e) => {
-          this.logger.error('checkFile', String(e));
+          this.logger.error('checkFile', errorText(e));
           throw missingMessage(item);
         }),
       ),
@@ -72,7 +73,7 @@ export class PhotoHelperService {
     try {
       pictureData = await this.pictureData(item);
     } catch (e) {
-      this.logger.error(`The photo ${item.PhotoName} could not be read for upload`, String(e));
+      this.logger.error(`The photo ${item.PhotoName} could not be read for upload`, errorText(e));
       this.rejectedFiles.push(item);
       throw e;
     }

@@ -3,6 +3,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { CAMERA } from '../platform/camera';
 import { FILES } from '../platform/files';
 import { AuthMessageService } from './auth-message.service';
+import { errorText } from './error-text';
 import { LoggerService } from './logger.service';
 import { PictureHeaderHelper } from './picture-header-helper';
 import { PlaceholderPicture } from './placeholder-picture';
@@ -16,7 +17,6 @@ export enum CameraDefaults {
 
 const NO_IMAGE = 'No Image Selected';
 const withoutFileScheme = (path: string) => path.replace(/^file:\/\//, '');
-const textOf = (e: unknown) => (typeof e === 'string' ? e : e instanceof Error ? e.message : String(e));
 
 /** Takes photos into the app's photo folder and hands pages a source they can show or upload. */
 @Injectable({ providedIn: 'root' })
@@ -48,8 +48,8 @@ export class PhotoService {
     } catch (e) {
       this.isActioned = false;
       if (!this.platform.isDevice()) return PlaceholderPicture.getString();
-      this.logger.error('takephotobase64', textOf(e));
-      this.authMessage.showInfoMessage(textOf(e) === NO_IMAGE ? NO_IMAGE : 'Error taking photos. Please restart the app.');
+      this.logger.error('takephotobase64', errorText(e));
+      this.authMessage.showInfoMessage(errorText(e) === NO_IMAGE ? NO_IMAGE : 'Error taking photos. Please restart the app.');
       throw '';
     }
     this.isActioned = false;
@@ -60,7 +60,7 @@ export class PhotoService {
     try {
       await this.files.copyFile(taken.slice(0, cut), taken.slice(cut), this.localPath, name);
     } catch (e) {
-      this.logger.error('takePhotoFile: the photo could not be copied into the photo folder', textOf(e));
+      this.logger.error('takePhotoFile: the photo could not be copied into the photo folder', errorText(e));
       throw '';
     }
     return this.files.webViewUrl(this.localPath + name);
@@ -98,7 +98,7 @@ export class PhotoService {
     }
     for (const entry of entries.filter((e) => e.isFile)) {
       await this.files.removeFile(this.localPath, entry.name).catch((e) =>
-        this.logger.error(`Photo service clearAllImages file ${entry.name} in ${this.localPath} was not removed `, textOf(e)),
+        this.logger.error(`Photo service clearAllImages file ${entry.name} in ${this.localPath} was not removed `, errorText(e)),
       );
     }
   }
@@ -119,7 +119,7 @@ export class PhotoService {
     try {
       this.usedPath = await this.files.dataDirectory();
     } catch (e) {
-      this.logger.error('PhotoService: no data directory', textOf(e));
+      this.logger.error('PhotoService: no data directory', errorText(e));
       return;
     }
     this.localPath = `${this.usedPath}${this.localImageDir}/`;

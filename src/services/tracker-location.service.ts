@@ -3,6 +3,7 @@ import { environment } from '../environments/environment';
 import { LocationServerAccount } from '../environments/environment-settings';
 import { BACKGROUND_GEOLOCATION, TrackerConfig } from '../platform/background-geolocation';
 import { GeoTrackAuthToken } from './geo-track-auth-token';
+import { errorText } from './error-text';
 import { LocalStorageService } from './local-storage.service';
 import { LoggerService } from './logger.service';
 
@@ -32,18 +33,18 @@ export class TrackerLocationService {
       const state = await this.plugin.ready(this.configFor(platform === 'ios', token, user));
       if (!state.enabled) await this.plugin.start();
     } catch (e) {
-      this.logger.error('Background tracking could not be set up', String(e));
+      this.logger.error('Background tracking could not be set up', errorText(e));
     }
   }
 
   async startBackgroundLocation(): Promise<void> {
-    this.storage.SetTimeSheetUser(this.username).catch((e) => this.logger.error('SetTimeSheetUser', String(e)));
-    await this.plugin.start().catch((e) => this.logger.error('Background tracking could not start', String(e)));
+    this.storage.SetTimeSheetUser(this.username).catch((e) => this.logger.error('SetTimeSheetUser', errorText(e)));
+    await this.plugin.start().catch((e) => this.logger.error('Background tracking could not start', errorText(e)));
   }
 
   async stopBackgroundLocation(): Promise<void> {
-    await this.plugin.stop().catch((e) => this.logger.error('Background tracking could not stop', String(e)));
-    await this.storage.RemoveTimeSheetUser().catch((e) => this.logger.error('RemoveTimeSheetUser', String(e)));
+    await this.plugin.stop().catch((e) => this.logger.error('Background tracking could not stop', errorText(e)));
+    await this.storage.RemoveTimeSheetUser().catch((e) => this.logger.error('RemoveTimeSheetUser', errorText(e)));
   }
 
   private configFor(ios: boolean, token: string, user: string): TrackerConfig {

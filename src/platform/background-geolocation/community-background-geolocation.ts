@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin as WatcherPlugin, Location } from '@capacitor-community/background-geolocation';
 import { BackgroundGeolocationPlugin, TrackerConfig, TrackerState } from './definitions';
-import { LocationUploader } from './location-uploader';
+import { UploadingTracker } from './uploading-tracker';
 
 const Watcher = registerPlugin<WatcherPlugin>('BackgroundGeolocation');
 
@@ -10,21 +10,12 @@ const BACKGROUND_TITLE = 'Quorvane';
 const BACKGROUND_MESSAGE = 'Your position is reported while your shift runs.';
 
 /** The device tracker over the community background-geolocation watcher; the app posts the records itself. */
-export class CommunityBackgroundGeolocation implements BackgroundGeolocationPlugin {
-  private config?: TrackerConfig;
+export class CommunityBackgroundGeolocation extends UploadingTracker implements BackgroundGeolocationPlugin {
   private watcherId?: string;
   private last?: Location;
 
-  constructor(private readonly uploader = new LocationUploader()) {}
-
-  async ready(config: TrackerConfig): Promise<TrackerState> {
-    if (config.reset || !this.config) this.config = config;
-    this.uploader.configure(this.config);
-    return this.state();
-  }
-
   async start(): Promise<TrackerState> {
-    if (!this.config) throw new Error('The tracker is not ready');
+    const config = this.configured();
     if (this.watcherId === undefined) {
       this.watcherId = await Watcher.addWatcher(
         {
@@ -32,7 +23,7 @@ export class CommunityBackgroundGeolocation implements BackgroundGeolocationPlug
           backgroundMessage: BACKGROUND_MESSAGE,
           requestPermissions: false,
           stale: false,
-          distanceFilter: this.config.distanceFilter,
+          distanceFilter: config.distanceFilter,
         },
         (location) => location && this.onLocation(location),
       );
@@ -64,7 +55,7 @@ export class CommunityBackgroundGeolocation implements BackgroundGeolocationPlug
     return gap >= (config.fastestLocationUpdateInterval ?? 0);
   }
 
-  private state(): TrackerState {
+  protected state(): TrackerState {
     return { enabled: this.watcherId !== undefined };
   }
 }

@@ -1,27 +1,22 @@
-import { BackgroundGeolocationPlugin, TrackerConfig, TrackerState } from './definitions';
+import { BackgroundGeolocationPlugin, TrackerState } from './definitions';
 import { LocationUploader } from './location-uploader';
+import { UploadingTracker } from './uploading-tracker';
 
 const DEFAULT_INTERVAL = 60000;
 
 /** The browser's tracker: records the fixed position 2/2 at start and then every interval, and posts it itself. */
-export class BackgroundGeolocationWeb implements BackgroundGeolocationPlugin {
-  private config?: TrackerConfig;
+export class BackgroundGeolocationWeb extends UploadingTracker implements BackgroundGeolocationPlugin {
   private timer?: ReturnType<typeof setInterval>;
 
-  constructor(private readonly uploader = new LocationUploader()) {
+  constructor(uploader = new LocationUploader()) {
+    super(uploader);
     globalThis.addEventListener?.('online', () => void this.uploader.sync());
   }
 
-  async ready(config: TrackerConfig): Promise<TrackerState> {
-    if (config.reset || !this.config) this.config = config;
-    this.uploader.configure(this.config);
-    return this.state();
-  }
-
   async start(): Promise<TrackerState> {
-    if (!this.config) throw new Error('The tracker is not ready');
+    const config = this.configured();
     if (!this.timer) {
-      this.timer = setInterval(() => this.record(), this.config.locationUpdateInterval ?? DEFAULT_INTERVAL);
+      this.timer = setInterval(() => this.record(), config.locationUpdateInterval ?? DEFAULT_INTERVAL);
       void this.record();
     }
     return this.state();
@@ -37,7 +32,7 @@ export class BackgroundGeolocationWeb implements BackgroundGeolocationPlugin {
     return this.uploader.add({ latitude: 2, longitude: 2, time: Date.now() });
   }
 
-  private state(): TrackerState {
+  protected state(): TrackerState {
     return { enabled: this.timer !== undefined };
   }
 }
