@@ -4,6 +4,9 @@ import { KEY_VALUE_STORE, KeyValueStorePort } from '../platform/storage';
 import { IndexedDbKeyValueStore } from '../platform/storage/web';
 import { LocalStorageService } from './local-storage.service';
 
+/** Test records need only the members a case looks at. */
+const loose = <T>(value: unknown) => value as T;
+
 /** A store whose operations finish in reverse order of issue unless the service keeps them in line. */
 class SlowFirstStore implements KeyValueStorePort {
   private readonly data = new Map<string, string>();
@@ -28,8 +31,8 @@ function serviceOver(store: KeyValueStorePort): LocalStorageService {
 describe('LocalStorageService', () => {
   it('a read sees every write issued before it, waited for or not', async () => {
     const storage = serviceOver(new SlowFirstStore());
-    void storage.SetCheckOutOrder({ jobID: 1 });
-    void storage.SetCheckOutOrder({ jobID: 2 });
+    void storage.SetCheckOutOrder(loose({ jobID: 1 }));
+    void storage.SetCheckOutOrder(loose({ jobID: 2 }));
     const read = storage.GetCheckOutOrder();
     void storage.RemoveCheckOutOrder();
     expect(await read).toEqual({ jobID: 2 });
@@ -54,18 +57,18 @@ describe('LocalStorageService', () => {
     });
 
     it('a newdamages record read, changed and written back keeps the untouched areas', async () => {
-      await storage.SetNewDamages({ '3': [{ Info: 'a' }], '7': [{ Info: 'b' }] });
+      await storage.SetNewDamages(loose({ '3': [{ Info: 'a' }], '7': [{ Info: 'b' }] }));
       const damages = (await storage.GetNewDamages())!;
-      damages['3'] = [...damages['3'], { Info: 'c' }];
+      damages['3'] = [...damages['3'], loose({ Info: 'c' })];
       await storage.SetNewDamages(damages);
       expect(await storage.GetNewDamages()).toEqual({ '3': [{ Info: 'a' }, { Info: 'c' }], '7': [{ Info: 'b' }] });
     });
 
     it.each([
       ['newdamages', (s: LocalStorageService) => s.SetNewDamages({ '1': [] }), (s: LocalStorageService) => s.GetNewDamages(), (s: LocalStorageService) => s.RemoveNewDamages()],
-      ['checkOutOrder', (s: LocalStorageService) => s.SetCheckOutOrder({ jobID: 77 }), (s: LocalStorageService) => s.GetCheckOutOrder(), (s: LocalStorageService) => s.RemoveCheckOutOrder()],
-      ['checkOutDriver', (s: LocalStorageService) => s.SetCheckOutDriver({ Name: 'X' }), (s: LocalStorageService) => s.GetCheckOutDriver(), (s: LocalStorageService) => s.RemoveCheckOutDriver()],
-      ['checkOutGeoLocation', (s: LocalStorageService) => s.SetCheckOutGeoLocation({ Latitude: 2 }), (s: LocalStorageService) => s.GetCheckOutGeoLocation(), (s: LocalStorageService) => s.RemoveCheckOutGeoLocation()],
+      ['checkOutOrder', (s: LocalStorageService) => s.SetCheckOutOrder(loose({ jobID: 77 })), (s: LocalStorageService) => s.GetCheckOutOrder(), (s: LocalStorageService) => s.RemoveCheckOutOrder()],
+      ['checkOutDriver', (s: LocalStorageService) => s.SetCheckOutDriver(loose({ Name: 'X' })), (s: LocalStorageService) => s.GetCheckOutDriver(), (s: LocalStorageService) => s.RemoveCheckOutDriver()],
+      ['checkOutGeoLocation', (s: LocalStorageService) => s.SetCheckOutGeoLocation(loose({ Latitude: 2 })), (s: LocalStorageService) => s.GetCheckOutGeoLocation(), (s: LocalStorageService) => s.RemoveCheckOutGeoLocation()],
       ['timeSheetUser', (s: LocalStorageService) => s.SetTimeSheetUser('driver1'), (s: LocalStorageService) => s.GetTimeSheetUser(), (s: LocalStorageService) => s.RemoveTimeSheetUser()],
     ])('%s: set, read, remove', async (_key, set, get, remove) => {
       await set(storage);

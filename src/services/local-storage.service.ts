@@ -1,5 +1,9 @@
 import { inject, Injectable } from '@angular/core';
+import { DamageReferenceList } from '../models/damage-reference';
+import { GeoPosition } from '../models/geo-position';
+import { NewDamagesByArea } from '../models/new-damage';
 import { KEY_VALUE_STORE } from '../platform/storage';
+import { TClientData, TSearchOrderResult } from '../server/ORV_intf';
 
 /** The keys, as they stand in the store. */
 export const StorageKey = {
@@ -22,23 +26,23 @@ export class LocalStorageService {
   private readonly store = inject(KEY_VALUE_STORE);
   private tail: Promise<unknown> = Promise.resolve();
 
-  GetNewDamages<T = Record<string, unknown[]>>() { return this.get<T>(StorageKey.newDamages); }
-  SetNewDamages(value: unknown) { return this.set(StorageKey.newDamages, value); }
+  GetNewDamages() { return this.get<NewDamagesByArea>(StorageKey.newDamages); }
+  SetNewDamages(value: NewDamagesByArea) { return this.set(StorageKey.newDamages, value); }
   RemoveNewDamages() { return this.remove(StorageKey.newDamages); }
 
-  GetDamages<T = unknown>() { return this.get<T>(StorageKey.damages); }
-  SetDamages(value: unknown) { return this.set(StorageKey.damages, value); }
+  GetDamages() { return this.get<DamageReferenceList>(StorageKey.damages); }
+  SetDamages(value: DamageReferenceList) { return this.set(StorageKey.damages, value); }
 
-  GetCheckOutOrder<T = unknown>() { return this.get<T>(StorageKey.checkOutOrder); }
-  SetCheckOutOrder(value: unknown) { return this.set(StorageKey.checkOutOrder, value); }
+  GetCheckOutOrder() { return this.get<TSearchOrderResult>(StorageKey.checkOutOrder); }
+  SetCheckOutOrder(value: TSearchOrderResult) { return this.set(StorageKey.checkOutOrder, value); }
   RemoveCheckOutOrder() { return this.remove(StorageKey.checkOutOrder); }
 
-  GetCheckOutDriver<T = unknown>() { return this.get<T>(StorageKey.checkOutDriver); }
-  SetCheckOutDriver(value: unknown) { return this.set(StorageKey.checkOutDriver, value); }
+  GetCheckOutDriver() { return this.get<TClientData>(StorageKey.checkOutDriver); }
+  SetCheckOutDriver(value: TClientData) { return this.set(StorageKey.checkOutDriver, value); }
   RemoveCheckOutDriver() { return this.remove(StorageKey.checkOutDriver); }
 
-  GetCheckOutGeoLocation<T = unknown>() { return this.get<T>(StorageKey.checkOutGeoLocation); }
-  SetCheckOutGeoLocation(value: unknown) { return this.set(StorageKey.checkOutGeoLocation, value); }
+  GetCheckOutGeoLocation() { return this.get<GeoPosition>(StorageKey.checkOutGeoLocation); }
+  SetCheckOutGeoLocation(value: GeoPosition) { return this.set(StorageKey.checkOutGeoLocation, value); }
   RemoveCheckOutGeoLocation() { return this.remove(StorageKey.checkOutGeoLocation); }
 
   GetPhoneNumberReg() { return this.get<string[]>(StorageKey.phoneRegex); }
