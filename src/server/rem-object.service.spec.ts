@@ -3,6 +3,7 @@ import { AddressInfo } from 'node:net';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { LoggerService } from '../services/logger.service';
+import { CommonService, RentToken } from './ORV_intf';
 import { RemObjectService } from './rem-object.service';
 import { ServerError } from './server-error';
 
@@ -81,6 +82,21 @@ function unreachable(): void {
   environment.remObjUrl = 'http://127.0.0.1:9/JSON';
   service.initService();
 }
+
+describe('proxies', () => {
+  it('share one channel and message; CommonService twice, RentToken not at all', async () => {
+    const proxies = [service.CommonService, service.RentService, service.OpenAccessService, service.DataService, service.LoginService, service.CustomViewService];
+    expect(proxies.map((p) => p.serviceName)).toEqual(['CommonService', 'Rent', 'OpenAccess', 'DataService', 'LoginService', 'CustomViewService']);
+    expect(service.DataService).toBeInstanceOf(CommonService);
+    for (const p of proxies) expect([p.channel, p.message]).toEqual([service.Channel, service.Message]);
+    expect(Object.values(service).some((v) => v instanceof RentToken)).toBe(false);
+  });
+
+  it('sends the default wire name of a proxy made without one', async () => {
+    await new Promise((resolve) => new RentToken(service.Channel, service.Message).SendCheckoutSMS('tok', '+32470000000', () => resolve(0), resolve));
+    expect(reqOf().method).toBe('RentToken.SendCheckoutSMS');
+  });
+});
 
 describe('request text', () => {
   it('posts one compact ASCII request with the one header to the endpoint and a time suffix', async () => {

@@ -104,7 +104,7 @@ export class RemObjectService extends RemObjectWrappers {
     if (!message || reply === null || reply === undefined) return failure;
     const error = isRecord(reply) ? reply['error'] : undefined;
     // The error goes first: a reply carrying both keeps the server's message, code and the 403 rule.
-    if (error !== undefined && error !== null) {
+    if (error !== undefined && error !== null && error !== false && error !== 0 && error !== '') {
       const e = isRecord(error) ? error : {};
       failure.message = typeof e['message'] === 'string' ? e['message'] : String(e['message'] ?? '');
       if (failure.message.includes('SessionNotFoundException')) failure.status = 403;
