@@ -1,7 +1,9 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-const DEMO = 'http://127.0.0.1:4311';
+import { DEMO_PORT } from './ports.mjs';
+
+const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
 
 export interface Fault {
   method: string;

@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './chromium-path.mjs';
+import { APP_PORT, DEMO_PORT } from './ports.mjs';
 
-export const DEMO_PORT = 4311;
-export const APP_PORT = 4312;
 
 // One demo server holds the state of every flow, so flows run one after another.
 export default defineConfig({

@@ -2,8 +2,8 @@
 // plus the test-only host pages, then runs the browser flows against it.
 import { spawnSync } from 'node:child_process';
 import { demoSettingsEnv } from '../demo-server/settings.mjs';
+import { DEMO_PORT } from './ports.mjs';
 
-const DEMO_PORT = 4311;
 const env = { ...process.env, ...demoSettingsEnv(DEMO_PORT) };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
