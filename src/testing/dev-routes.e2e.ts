@@ -3,4 +3,5 @@ import { Routes } from '@angular/router';
 /** Test-only host pages, swapped in by the e2e build configuration. */
 export const devRoutes: Routes = [
   { path: 'dev/damage-map', loadComponent: () => import('./damage-map-host.page').then((m) => m.DamageMapHostPage) },
+  { path: 'dev/tracker', loadComponent: () => import('./tracker-host.page').then((m) => m.TrackerHostPage) },
 ];
