@@ -69,9 +69,11 @@ describe('the demo server through the app channel', () => {
     await expect(service.addPrintedDocument('', 5, '50686')).rejects.toMatchObject({ status: 2 });
   });
 
-  it('answers the damage references and a shift', async () => {
+  it('answers the damage references and locations and a shift', async () => {
     await service.doLogin('demo', 'demo');
     expect((await service.getDamageReferences(3, false)).length).toBeGreaterThan(0);
+    const areas = await service.getCarDamageLocations('U1001', 0, 49, new Date(2036, 11, 21));
+    expect(areas.length).toBeGreaterThan(0);
     const geo = { Latitude: 2, Longitude: 2, LastDatePos: new Date() };
     await service.addDriverTimesheetEvent(1, '2025-03-03T08:00:00.000Z', geo);
     expect((await service.getDriverCurrentTimeSheet()).IsShiftStarted).toBe(true);
