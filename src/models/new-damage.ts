@@ -30,10 +30,6 @@ export class NewDamage {
     copy.SelectedItem = new DamageReference(source.SelectedItem);
     return copy;
   }
-
-  clone(source: NewDamage | null | undefined): NewDamage | undefined {
-    return NewDamage.clone(source);
-  }
 }
 
 /** The new damages of the running report by zone number, as kept under `newdamages`. */
