@@ -96,3 +96,25 @@ describe('LocationUploader against a location server', () => {
     }
   });
 });
+
+describe('LocationUploader while a request is under way', () => {
+  it('drops the oldest when records pile up behind a slow request, and loses none of the newest', async () => {
+    let release!: () => void;
+    const bodies: string[] = [];
+    const post = vi.fn(async (_: unknown, init?: RequestInit) => {
+      if (bodies.length === 0) await new Promise<void>((r) => (release = r));
+      bodies.push(JSON.parse(init!.body as string).LocationTime);
+      return new Response('{}');
+    });
+    const uploader = new LocationUploader(post as unknown as typeof fetch);
+    uploader.configure(config('http://127.0.0.1:9/api/', { maxRecordsToPersist: 3 }));
+    const first = uploader.add(at(0));
+    for (let n = 1; n < 5; n++) void uploader.add(at(n));
+    release();
+    await first;
+    await uploader.sync();
+    const time = (n: number) => new Date(at(n).time).toISOString();
+    expect(bodies).toEqual([time(0), time(2), time(3), time(4)]);
+    expect(uploader.pending).toBe(0);
+  });
+});

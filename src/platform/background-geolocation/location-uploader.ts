@@ -45,8 +45,11 @@ export class LocationUploader {
   private async sendAll(): Promise<void> {
     try {
       while (this.unsent.length && this.config) {
-        await this.send(this.config, this.unsent[0]);
-        this.unsent.shift();
+        const record = this.unsent[0];
+        await this.send(this.config, record);
+        // Records added meanwhile may have pushed this one out already.
+        const sent = this.unsent.indexOf(record);
+        if (sent >= 0) this.unsent.splice(sent, 1);
       }
     } catch {
       // kept for the next record or the next time the network comes back
