@@ -52,3 +52,21 @@ export const test = base.extend<{ demo: Demo; consoleErrors: string[] }>({
 });
 
 export { expect };
+
+/** Fills the login form and presses Login; nothing else. */
+export async function submitLogin(page: Page, user: string, password: string) {
+  await page.locator('page-login ion-input[formcontrolname="username"] input').fill(user);
+  await page.locator('page-login ion-input[formcontrolname="password"] input').fill(password);
+  await page.locator('page-login .login-button').click();
+}
+
+/**
+ * Signs in from the login page, answering the location dialog that a browser shows at every sign-in;
+ * waits for the main menu unless the user has an identity to confirm first.
+ */
+export async function signIn(page: Page, user: string, password = 'demo', { toMenu = true } = {}) {
+  await page.goto('/login');
+  await submitLogin(page, user, password);
+  await page.locator('app-user-location-permition .set-permissions').click();
+  if (toMenu) await expect(page).toHaveURL(/\/main-menu$/);
+}

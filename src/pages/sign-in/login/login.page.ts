@@ -1,13 +1,277 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, LoadingController, ModalController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../../components/headers/header.component';
+import { CurrentUserInfo } from '../../../models/current-user-info';
+import { LoginErrorCodeMap } from '../../../models/error-code-map';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { TRentUserInfo } from '../../../server/ORV_intf';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { CurrentUserService } from '../../../services/current-user.service';
+import { EventName, EventsService } from '../../../services/events.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { LoggerService } from '../../../services/logger.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { PermissionsService } from '../../../services/permissions.service';
+import { TrackerLocationService } from '../../../services/tracker-location.service';
+import { LocationPermissionChoice, UserLocationPermitionPage } from '../user-location-permition/user-location-permition.page';
+import { IdentityDialogResult, UserIdentityPage } from '../user-identity/user-identity.page';
+import { AppStore } from './app-store';
+import { buildCurrentUser, getLanguageFromUser } from './sign-in-user';
 
+/** Reported as the release until a device tells the installed version; also the version checked in a browser. */
+export const BUILT_IN_VERSION = '4.0.0';
+
+const VACUUM_FAILED =
+  'Device storage could not been cleaned. Please check the storage size in device setting and login again in order to avoid functionality problems';
+
+const textKeys = {
+  title: 'LOGIN.TITLE',
+  pleaseWait: 'COMMON.PleaseWait',
+  ok: 'COMMON.OK',
+  update: 'LOGIN.UPDATE',
+  grantLocation: 'LOGIN.GRANTLOCATIONSANDOTHERPERMISSIONS',
+} as const;
+
+type PageTexts = Record<keyof typeof textKeys, string>;
+
+/** The way into the app: version check, server login, the user's record, permissions, identity, main menu. */
 @Component({
-  selector: 'orv-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
-  template: `
-    <ion-header><ion-toolbar><ion-title>Quorvane</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="login-placeholder">{{ 'COMMON.PleaseWait' | translate }}</p></ion-content>
-  `,
+  selector: 'page-login',
+  imports: [ReactiveFormsModule, TranslatePipe, HeaderComponent, IonHeader, IonContent, IonCard, IonCardContent, IonItem, IonInput, IonButton],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly currentUser = inject(CurrentUserService);
+  private readonly events = inject(EventsService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly logger = inject(LoggerService);
+  private readonly navigation = inject(NavigationService);
+  private readonly permissions = inject(PermissionsService);
+  private readonly tracker = inject(TrackerLocationService);
+  private readonly translate = inject(TranslateService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly device = inject(DevicePlatform);
+  private readonly appStore = inject(AppStore);
+
+  readonly loginForm = new FormGroup({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  submitPressed = false;
+  hasUpdateAvailable = false;
+  currentDeviceVersion = BUILT_IN_VERSION;
+  loading: HTMLIonLoadingElement | null = null;
+  background = '';
+  readonly texts = Object.fromEntries(Object.keys(textKeys).map((k) => [k, ''])) as PageTexts;
+  /** Set from the press of Login until its indicator is up; a second press meanwhile is ignored. */
+  private starting = false;
+
+  constructor() {
+    this.events.publishEvent(EventName.DisplayCarParkFooter, false);
+    LoginErrorCodeMap.Initialize(this.translate);
+    for (const [name, key] of Object.entries(textKeys) as [keyof PageTexts, string][]) {
+      this.translate.get(key).subscribe((text: string) => (this.texts[name] = text));
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.background = 'url(assets/img/Background2.jpg) center / cover no-repeat';
+    // Back here after a logout: the password is not offered to the next person.
+    if (!this.currentUser.IsAuthenticated()) this.loginForm.controls.password.setValue('');
+  }
+
+  ionViewDidEnter(): void {
+    this.events.publishEvent(EventName.RefreshFooter, true);
+    this.events.publishEvent(EventName.DisplayFooter, true);
+    void this.device.ready().then(() => this.verifyAppVersion());
+  }
+
+  showError(control: 'username' | 'password'): boolean {
+    const c = this.loginForm.controls[control];
+    return c.invalid && (c.touched || this.submitPressed);
+  }
+
+  /** Steps 1 to 4: compaction on every press, then the form, then the indicator. */
+  async doLogin(): Promise<void> {
+    this.submitPressed = true;
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await this.storage.VacuumStorage().catch((e: unknown) => {
+        this.logger.error('VacuumStorage', e);
+        void this.authMessage.showInfoMessage(VACUUM_FAILED);
+      });
+      if (this.loginForm.invalid) return;
+      this.loading = await this.loadingCtrl.create({ message: this.texts.pleaseWait, cssClass: 'loader' });
+      await this.loading.present();
+    } finally {
+      this.starting = false;
+    }
+    const { username, password } = this.loginForm.getRawValue();
+    await this.login(username, password);
+  }
+
+  /** Steps 5 to 8. */
+  async login(userName: string, password: string): Promise<void> {
+    this.logger.initService(userName, this.currentDeviceVersion);
+    if (!(await this.verifyAppVersion())) {
+      this.dismissLoading();
+      return;
+    }
+    let info: TRentUserInfo;
+    try {
+      await this.remObject.doLogin(userName, password);
+      info = await this.remObject.getUserInfo();
+    } catch (e) {
+      this.authMessage.handleServerErrors(asServerError(e), this.events, this.loading);
+      return;
+    }
+    await this.loadNextPage(userName, info);
+  }
+
+  /** Steps 9 to 15. */
+  async loadNextPage(userName: string, info: TRentUserInfo): Promise<void> {
+    const user = buildCurrentUser(userName, info);
+    await firstValueFrom(this.translate.use(user.LanguageCli)).catch((e: unknown) => this.logger.error('use language', e));
+    this.authMessage.Initialize();
+    this.currentUser.CurrentUser = user;
+    try {
+      if (!(await this.checkAndSetLocationPermissiomns())) {
+        void this.authMessage.showInfoMessage(this.texts.grantLocation, null, () => this.permissions.enableLocationSettings());
+      }
+    } catch (e) {
+      window.alert(messageOf(e));
+    }
+    void this.restartGeolocationService(user);
+    await this.goToNextPage(user.needUserIdentityInfo);
+  }
+
+  getLanguageFromUser(language: number | undefined): string {
+    return getLanguageFromUser(language);
+  }
+
+  /** Granted at once when location is authorised; otherwise the dialog, then the device's own prompt. */
+  async checkAndSetLocationPermissiomns(): Promise<boolean> {
+    if (await this.permissions.CheckLocationAuthorisedStatus()) return true;
+    this.dismissLoading();
+    const choice = await this.openModal<LocationPermissionChoice>(UserLocationPermitionPage);
+    if (!choice?.success) return false;
+    return this.permissions.RequestLocationPermission();
+  }
+
+  /** Picks an open shift's tracking up again on a device, or makes sure none runs. */
+  async restartGeolocationService(user: CurrentUserInfo): Promise<void> {
+    if (!this.device.isDevice()) return;
+    try {
+      if (user.HasTimesheetAccess() && user.IsShiftStarted) {
+        if (await this.permissions.CheckLocationPermitions()) {
+          await this.tracker.setUpTracker(this.device.isIOS() ? 'ios' : 'android', user.UserName, false);
+        }
+      } else {
+        await this.tracker.stopBackgroundLocation();
+      }
+    } catch (e) {
+      this.logger.error('restartGeolocationService', e);
+    }
+  }
+
+  async goToNextPage(needUserIdentityInfo: boolean): Promise<void> {
+    this.dismissLoading();
+    if (!needUserIdentityInfo) return this.goToMainMenu();
+    const result = await this.openModal<IdentityDialogResult>(UserIdentityPage);
+    const user = this.currentUser.CurrentUser;
+    if (result?.success && user) {
+      user.haveUserIdentityInfo = true;
+      return this.goToMainMenu();
+    }
+    // Without a confirmed identity nobody counts as signed in, so the guard keeps every other page closed.
+    this.currentUser.CurrentUser = undefined;
+  }
+
+  async goToMainMenu(): Promise<void> {
+    this.updateFCMToken();
+    this.events.publishEvent(EventName.RefreshFooter, false);
+    await this.navigation.navigateByUrl('/main-menu');
+  }
+
+  /** Not waited for; a failure changes nothing for the user. */
+  updateFCMToken(): void {
+    this.storage
+      .GetTokenFCM()
+      .then((token) => (token ? this.remObject.setFirebaseToken(token) : undefined))
+      .catch(() => undefined);
+  }
+
+  /** True to go on. Only a refusal by the server stops a sign-in; a failed check lets it go on. */
+  async verifyAppVersion(): Promise<boolean> {
+    if (!this.device.isDevice()) {
+      void this.verifyAppVersion_test();
+      return true;
+    }
+    try {
+      this.currentDeviceVersion = await this.appStore.installedVersion();
+    } catch (e) {
+      void this.authMessage.createAlert('Login', messageOf(e), 'Ok');
+      return true;
+    }
+    let result;
+    try {
+      result = await this.remObject.checkAppVersion(this.currentDeviceVersion, this.device.isIOS() ? 'ios' : 'android');
+    } catch (e) {
+      void this.authMessage.createAlert('Login', asServerError(e).rentUserMessage, 'Ok');
+      return true;
+    }
+    if (result.versionIsOk) return true;
+    this.hasUpdateAvailable = result.updateVersion;
+    const text = LoginErrorCodeMap.getValue(result.message, result.message);
+    const update = result.updateVersion;
+    void this.authMessage.createAlert('Release Info', text, update ? this.texts.update : this.texts.ok, this.loading, update ? () => void this.goToStoreForUpdate() : undefined);
+    return false;
+  }
+
+  /** In a browser the check only shows or clears the update notice. */
+  async verifyAppVersion_test(): Promise<void> {
+    try {
+      this.hasUpdateAvailable = (await this.remObject.checkAppVersion(BUILT_IN_VERSION, 'android')).updateVersion;
+    } catch {
+      // a browser has no store to send the user to; nothing to tell
+    }
+  }
+
+  async goToStoreForUpdate(): Promise<void> {
+    try {
+      this.appStore.openStorePage(await this.appStore.packageName(), this.device.isIOS());
+    } catch (e) {
+      this.logger.error('goToStoreForUpdate', e);
+    }
+  }
+
+  private dismissLoading(): void {
+    this.loading?.dismiss().catch(() => undefined);
+  }
+
+  private async openModal<T>(component: typeof UserLocationPermitionPage | typeof UserIdentityPage): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({ component, backdropDismiss: false });
+    await modal.present();
+    return (await modal.onDidDismiss<T>()).data;
+  }
+}
+
+function asServerError(e: unknown): ServerError {
+  return e instanceof ServerError ? e : new ServerError({ status: 1, message: messageOf(e) });
+}
+
+function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (typeof e === 'object' && e && 'message' in e) return String((e as { message: unknown }).message);
+  return String(e);
+}

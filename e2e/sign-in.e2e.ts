@@ -1,0 +1,156 @@
+import { Page } from '@playwright/test';
+import { expect, shot, signIn, submitLogin, test } from './fixtures';
+
+const alert = (page: Page) => page.locator('ion-alert');
+const field = (page: Page, name: string) => page.locator(`page-login ion-input[formcontrolname="${name}"] input`);
+/** Navigation inside the running app, as a link would do it: the state in memory stays. */
+async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+/** The sign-in's own calls, without the version checks and footer reads that run beside it. */
+const signInCalls = (methods: string[]) => methods.filter((m) => m === 'LoginService.Login' || m.startsWith('Rent.'));
+
+async function expectAlert(page: Page, header: string, message: string) {
+  await expect(alert(page).locator('.alert-head')).toHaveText(header);
+  await expect(alert(page).locator('.alert-message')).toHaveText(message);
+}
+
+test.describe('sign-in', () => {
+  test('a full sign-in runs login, user record, then the menu', async ({ page, demo, consoleErrors }) => {
+    await signIn(page, 'demo');
+    const methods = await demo.methods();
+    expect(signInCalls(methods).slice(0, 2)).toEqual(['LoginService.Login', 'Rent.GetUserInfo']);
+    const [login] = await demo.calls('LoginService.Login');
+    expect(login.params).toEqual({ aUserID: 'demo', aPassword: 'demo' });
+    // The browser's version check sends the built-in version as an Android app.
+    const [advice] = await demo.calls('OpenAccess.GetUpdateAdvice');
+    expect(advice.params).toEqual({ Version: '4.0.0', Device: 'android' });
+    // No push token in a browser: nothing is registered.
+    expect(methods).not.toContain('Rent.SetFirebaseToken');
+    await shot(page, 'sign-in-menu');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an empty form shows both required messages and sends nothing', async ({ page, demo }) => {
+    await page.goto('/login');
+    await expect(page.locator('page-login .login-button')).toBeVisible();
+    await page.locator('page-login .login-button').click();
+    await expect(page.locator('.username-required')).toHaveText('* Username required!');
+    await expect(page.locator('.password-required')).toHaveText('* Password required');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(signInCalls(await demo.methods())).toEqual([]);
+    await shot(page, 'sign-in-empty');
+  });
+
+  const refusals = [
+    { name: 'a refused password', password: 'wrong', fault: null, text: 'Invalid Username or Password!' },
+    { name: 'an HTTP 500', password: 'demo', fault: { method: 'LoginService.Login', kind: 'html500' as const }, text: 'Invalid Username or Password!' },
+    {
+      name: 'a server exception with its own text', password: 'demo',
+      fault: { method: 'LoginService.Login', kind: 'eorverror' as const, rentUserMessage: 'Your account is blocked', rentErrorCode: -100200 },
+      text: 'Your account is blocked',
+    },
+    // The browser itself sends a request again once when the connection drops without an answer.
+    { name: 'an unreachable server', password: 'demo', fault: { method: 'LoginService.Login', kind: 'noanswer' as const, times: 3 }, text: 'Unreachable server!' },
+  ];
+  for (const r of refusals) {
+    test(`${r.name} shows "${r.text}" and keeps the fields`, async ({ page, demo }) => {
+      if (r.fault) await demo.fault(r.fault);
+      await page.goto('/login');
+      await submitLogin(page, 'demo', r.password);
+      await expectAlert(page, 'Error', r.text);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(field(page, 'username')).toHaveValue('demo');
+      await expect(field(page, 'password')).toHaveValue(r.password);
+      expect([...new Set(signInCalls(await demo.methods()))]).toEqual(['LoginService.Login']);
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  test('a lost session while reading the user record logs out', async ({ page, demo }) => {
+    await demo.fault({ method: 'Rent.GetUserInfo', kind: 'session', times: 2 });
+    await page.goto('/login');
+    await submitLogin(page, 'demo', 'demo');
+    await expectAlert(page, 'Error', 'Access denied. Please login again!');
+    await expect(page).toHaveURL(/\/login$/);
+    await navigateInApp(page, '/main-menu');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('header logout returns to login with the password cleared', async ({ page, demo: _demo }) => {
+    await signIn(page, 'demo');
+    await page.locator('page-main-menu orv-header .logout').click();
+    await expect(alert(page).locator('.alert-message')).toHaveText('Are you sure you want to log out');
+    await alert(page).locator('button', { hasText: 'Ok' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(field(page, 'password')).toHaveValue('');
+    await shot(page, 'sign-in-after-logout');
+  });
+});
+
+test.describe('identity dialog', () => {
+  const identityDialog = (page: Page) => page.locator('page-user-identity');
+
+  test('a user who must confirm the identity reads the eID and reaches the menu', async ({ page, demo }) => {
+    await signIn(page, 'identity', 'demo', { toMenu: false });
+    const dialog = identityDialog(page);
+    await expect(dialog.locator('ion-title')).toHaveText('Your identity is required');
+
+    await dialog.locator('.identity-submit').click();
+    await expect(dialog.locator('.error-text')).toHaveText([
+      'Surname is required', 'First name is required', 'Date of birth is required', 'Identity card is required',
+    ]);
+    expect(await demo.methods()).not.toContain('Rent.SetUserIdentityInfo');
+
+    await dialog.locator('.read-eid').click();
+    await expect(dialog.locator('.identity-Surname input')).toHaveValue('Janssens');
+    await expect(dialog.locator('.date-of-birth input')).toHaveValue('14/03/1985');
+    await expect(dialog.locator('.identity-Surname input')).toHaveAttribute('readonly', '');
+    await shot(page, 'identity-read');
+    await dialog.locator('.identity-submit').click();
+
+    await expect(page).toHaveURL(/\/main-menu$/);
+    const [sent] = await demo.calls('Rent.SetUserIdentityInfo');
+    expect(sent.params).toEqual({
+      UserInfo: { firstName: 'Marie', lastName: 'Janssens', dateOfBirth: '1985-03-14T00:00:00.000Z', idCardNumber: '59201847', readFromCard: true },
+    });
+  });
+
+  test('typed values are checked against their limits', async ({ page, demo: _demo }) => {
+    await signIn(page, 'identity', 'demo', { toMenu: false });
+    const dialog = identityDialog(page);
+    await dialog.locator('.identity-Surname input').fill('x'.repeat(31));
+    await dialog.locator('.identity-Firstname input').fill('y'.repeat(16));
+    await dialog.locator('.identity-IdCardNumber input').fill('1'.repeat(21));
+    await dialog.locator('.identity-submit').click();
+    await expect(dialog.locator('.error-text')).toHaveText([
+      'Maximum chars is 30', 'Maximum chars is 15', 'Date of birth is required', 'Maximum chars is 20',
+    ]);
+  });
+
+  test('a refusal by the server keeps the dialog open with a message', async ({ page, demo }) => {
+    await demo.fault({ method: 'Rent.SetUserIdentityInfo', kind: 'result', result: { Result: false } });
+    await signIn(page, 'identity', 'demo', { toMenu: false });
+    const dialog = identityDialog(page);
+    await dialog.locator('.read-eid').click();
+    await expect(dialog.locator('.identity-Surname input')).toHaveAttribute('readonly', '');
+    await dialog.locator('.identity-submit').click();
+    await expectAlert(page, 'Error', 'The server did not accept your identity. Please check the details and submit again.');
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('closing the dialog without confirming leaves nobody signed in', async ({ page, demo: _demo }) => {
+    await signIn(page, 'identity', 'demo', { toMenu: false });
+    await identityDialog(page).locator('.identity-logout').click();
+    await expect(identityDialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(field(page, 'username')).toHaveValue('identity');
+    // The guard keeps the menu closed: the identity was never confirmed.
+    await navigateInApp(page, '/main-menu');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

@@ -1,0 +1,205 @@
+import { Component, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonModal, IonTitle, IonToolbar,
+  LoadingController, ModalController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { lockOpen } from 'ionicons/icons';
+import { CommonTranslations } from '../../../models/translation-holders';
+import { TranslationLoader } from '../../../models/translation-loader';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { BtIdReaderService, ReaderError, ReaderErrorLevel } from '../../../services/bt-id-reader.service';
+import { DateTimeService } from '../../../services/date-time.service';
+import { EIdCardInfo } from '../../../services/e-id-card-info';
+import {
+  birthDateRange, buildIdentityForm, displayBirthDate, identityControls, IdentityControl, identityRules, pickedBirthDate,
+  toUserIdentityData, UserDetails,
+} from './user-identity-form';
+
+/** What the login page learns when the dialog closes. */
+export interface IdentityDialogResult {
+  success: boolean;
+}
+
+const READ_LOCK_DELAY_MS = 300;
+
+const labelKeys: Record<IdentityControl, string> = {
+  Surname: 'USERIDENTITY.SURNAME',
+  Firstname: 'USERIDENTITY.FIRSTNAME',
+  DateOfBirth: 'USERIDENTITY.DATEOFBIRTH',
+  IdCardNumber: 'USERIDENTITY.IDCARDNUMBER',
+};
+
+const messageKeys = [
+  'USERIDENTITY.TITLE', 'USERIDENTITY.NOTCONFIRMED',
+  ...new Set(identityControls.flatMap((c) => identityRules[c].messages.map((m) => m.key))),
+];
+
+/** A built-in identity that stands in for a card read in a browser. */
+function testIdentityCard(): EIdCardInfo {
+  const card = new EIdCardInfo();
+  card.LastName = 'Janssens';
+  card.FirstName = 'Marie';
+  card.BirthDate = '14 MAR 1985';
+  card.CardNumber = '59201847';
+  return card;
+}
+
+/** Asks for the user's identity, typed or read from an e-ID card, and sends it to the server. */
+@Component({
+  selector: 'page-user-identity',
+  imports: [
+    ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem,
+    IonLabel, IonInput, IonModal, IonDatetime,
+  ],
+  templateUrl: './user-identity.page.html',
+  styleUrl: './user-identity.page.scss',
+})
+export class UserIdentityPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly reader = inject(BtIdReaderService);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly device = inject(DevicePlatform);
+  private readonly translate = inject(TranslateService);
+
+  readonly fgUserDetails = buildIdentityForm();
+  userDetails: UserDetails = { Surname: '', Firstname: '', DateOfBirth: '', IdCardNumber: null };
+  readFromReader = false;
+  readonly minBDDate: string;
+  readonly maxBDDate: string;
+  readonly isDevice = this.device.isDevice();
+  readonly commonTranslations = new CommonTranslations();
+  texts: Record<string, string> = {};
+  pickerOpen = false;
+  private saving = false;
+
+  protected readonly controls = identityControls;
+  protected readonly labelKeys = labelKeys;
+  protected readonly unlockIcon = lockOpen;
+  protected readonly displayBirthDate = displayBirthDate;
+
+  constructor() {
+    this.translate.get(messageKeys).subscribe((texts: Record<string, string>) => (this.texts = texts));
+    TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTranslations);
+    ({ minBDDate: this.minBDDate, maxBDDate: this.maxBDDate } = birthDateRange(new Date()));
+    if (this.isDevice) void this.device.ready().then(() => this.reader.initReader());
+  }
+
+  /** The messages of the control's errors, in table order, once it was edited or left. */
+  messagesFor(name: IdentityControl): string[] {
+    const control = this.fgUserDetails.controls[name];
+    if (!control.dirty && !control.touched) return [];
+    const { maxLength, messages } = identityRules[name];
+    return messages
+      .filter((m) => control.hasError(m.error))
+      .map((m) => (this.texts[m.key] ?? '').replace('{0}', String(maxLength ?? '')));
+  }
+
+  openPicker(): void {
+    if (!this.readFromReader && this.fgUserDetails.controls.DateOfBirth.enabled) this.pickerOpen = true;
+  }
+
+  pickerClosed(): void {
+    this.pickerOpen = false;
+    this.fgUserDetails.controls.DateOfBirth.markAsTouched();
+  }
+
+  setBirthDate(value: string | string[] | null | undefined): void {
+    const control = this.fgUserDetails.controls.DateOfBirth;
+    control.setValue(pickedBirthDate(Array.isArray(value) ? value[0] : value));
+    control.markAsDirty();
+  }
+
+  async readIdData(): Promise<void> {
+    if (!this.isDevice) {
+      this.fgUserDetails.markAsUntouched();
+      this.takeCard(testIdentityCard());
+      return;
+    }
+    const loader = await this.lunchLoaderForIOS();
+    try {
+      const card = await this.reader.getUserInfo();
+      this.takeCard(card);
+      loader?.dismiss().catch(() => undefined);
+    } catch (e) {
+      this.showReaderError(e as ReaderError, loader);
+    }
+  }
+
+  async lunchLoaderForIOS(): Promise<HTMLIonLoadingElement | null> {
+    if (!this.device.isIOS()) return null;
+    const loader = await this.loadingCtrl.create({ message: 'Loading...', cssClass: 'loader' });
+    await loader.present();
+    return loader;
+  }
+
+  fillUserInfo(card: EIdCardInfo): void {
+    this.userDetails = {
+      Surname: card.LastName,
+      Firstname: card.FirstName,
+      DateOfBirth: this.dateTime.GetBDISOFormat(card.BirthDate),
+      IdCardNumber: card.CardNumber,
+    };
+    this.fgUserDetails.setValue(this.userDetails);
+  }
+
+  async saveInfo(): Promise<void> {
+    this.fgUserDetails.markAllAsTouched();
+    if (!this.fgUserDetails.valid || this.saving) return;
+    this.saving = true;
+    this.userDetails = { ...this.fgUserDetails.getRawValue() };
+    let confirmed: boolean;
+    try {
+      confirmed = await this.remObject.setUserIdentityInfo(toUserIdentityData(this.userDetails, this.readFromReader));
+    } catch {
+      await this.close(false);
+      return;
+    } finally {
+      this.saving = false;
+    }
+    // The server may refuse the identity: the dialog stays, with what was typed, so it can be corrected.
+    if (confirmed === true) await this.close(true);
+    else void this.authMessage.showValidationMessage(this.texts['USERIDENTITY.NOTCONFIRMED']);
+  }
+
+  goToLogout(): Promise<boolean> {
+    return this.close(false);
+  }
+
+  /** Fills the form and, a moment later, locks it to the card's values. */
+  private takeCard(card: EIdCardInfo): void {
+    this.fgUserDetails.disable();
+    this.fillUserInfo(card);
+    setTimeout(() => {
+      this.fgUserDetails.enable();
+      this.readFromReader = true;
+    }, READ_LOCK_DELAY_MS);
+  }
+
+  private showReaderError(error: ReaderError, loader: HTMLIonLoadingElement | null): void {
+    const t = this.commonTranslations;
+    const message = error?.message ?? '';
+    const level = error?.code;
+    if (level === ReaderErrorLevel.Confirmation) {
+      void this.authMessage.showConfirmationPopUp(t.Error ?? '', this.translated(message), () => void this.readIdData(), undefined, t.Retry, t.Cancel, loader);
+    } else {
+      const text = level === ReaderErrorLevel.Final ? this.translated(message) : message;
+      void this.authMessage.createAlert(t.Error ?? '', text, t.OkMsg ?? '', loader);
+    }
+  }
+
+  private translated(message: string): string {
+    return this.translate.instant(`COMMON.${message}`);
+  }
+
+  private close(success: boolean): Promise<boolean> {
+    const result: IdentityDialogResult = { success };
+    return this.modalCtrl.dismiss(result);
+  }
+}

@@ -1,0 +1,73 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonCard, IonCardContent, IonContent, IonFooter, IonToolbar, ModalController, Platform } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { environment } from '../../../environments/environment';
+
+/** The dialog's answer: whether the user chose to set the permission. */
+export interface LocationPermissionChoice {
+  success: boolean;
+}
+
+/** Explains why the app needs the position; the login page asks the device after it closes. */
+@Component({
+  selector: 'app-user-location-permition',
+  imports: [CustomHeaderComponent, IonContent, IonCard, IonCardContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
+  template: `
+    <orv-custom-header [pageTitle]="'COMMON.SETPERMISSIONSTITLE' | translate" />
+    <ion-content class="ion-padding">
+      <ion-card>
+        <ion-card-content>
+          <div class="ion-text-center"><img class="location-picture" src="assets/img/location.png" alt="" /></div>
+          <p>{{ 'COMMON.SETPERMISSIONSCONTENT1' | translate }}</p>
+          <br />
+          <p>{{ 'COMMON.SETPERMISSIONSCONTENT2' | translate }}</p>
+          <br />
+          <p>{{ 'COMMON.SETPERMISSIONSCONTENT3' | translate }}</p>
+          <br />
+          <p>More here: <a [href]="privacyPolicyUrl" target="_blank" rel="noopener">Privacy Policy</a></p>
+        </ion-card-content>
+      </ion-card>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar class="choice-bar">
+        <ion-button slot="start" fill="outline" class="cancel" (click)="cancel()">{{ 'COMMON.Cancel' | translate }}</ion-button>
+        <ion-button slot="end" class="set-permissions" (click)="setPermissions()">{{ 'COMMON.SETPERMISSIONS' | translate }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .location-picture { max-width: 120px; }
+    .choice-bar { padding: 0 8px; }
+  `,
+})
+export class UserLocationPermitionPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private backButton?: Subscription;
+
+  readonly privacyPolicyUrl = environment.privacyPolicyUrl;
+
+  ionViewDidEnter(): void {
+    // The choice must be made with a button: the hardware back button does nothing here.
+    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => undefined);
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+  }
+
+  setPermissions(): Promise<boolean> {
+    return this.close(true);
+  }
+
+  cancel(): Promise<boolean> {
+    return this.close(false);
+  }
+
+  private close(success: boolean): Promise<boolean> {
+    const choice: LocationPermissionChoice = { success };
+    return this.modalCtrl.dismiss(choice);
+  }
+}
