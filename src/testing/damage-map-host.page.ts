@@ -2,7 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ReportDamageMapComponent } from '../components/damage-map/report-damage-map.component';
-import { DamagedAreaInfo } from '../components/damage-map/pending-records';
+import { DamagedAreaInfo } from '../models/new-damage';
 import { RemObjectService } from '../server/rem-object.service';
 import { CurrentUserInfo, CurrentUserService } from '../services/current-user.service';
 import { EventName, EventsService } from '../services/events.service';

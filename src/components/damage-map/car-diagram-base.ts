@@ -6,7 +6,7 @@ import { AuthMessageService } from '../../services/auth-message.service';
 import { CurrentUserService } from '../../services/current-user.service';
 import { EventName, EventsService, EventSubscription } from '../../services/events.service';
 import { CarDrawing, DrawingPiece, NONE } from './car-drawing';
-import { UpdateDamagedLocationsArgs } from './pending-records';
+import { UpdateDamagedLocationsArgs } from './update-damaged-locations-args';
 
 /** Far in the future, so that the server returns every damage registered until now. */
 const REGISTERED_TIME = () => new Date(2036, 11, 21, 0, 0, 0);

@@ -2,7 +2,7 @@ import { Component, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RemObjectService } from '../../server/rem-object.service';
 import { AuthMessageService } from '../../services/auth-message.service';
-import { DamagedAreaInfo } from './pending-records';
+import { DamagedAreaInfo } from '../../models/new-damage';
 import { diagramFor, ReportDamageMapComponent } from './report-damage-map.component';
 
 @Component({

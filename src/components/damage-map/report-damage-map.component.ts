@@ -1,5 +1,6 @@
 import { booleanAttribute, Component, computed, input, Input, output, signal } from '@angular/core';
-import { DamagedAreaInfo, VehicleType } from './pending-records';
+import { VehicleType } from '../../models/enums';
+import { DamagedAreaInfo } from '../../models/new-damage';
 import { CarType1ExteriorComponent } from './diagrams/car-type1-exterior.component';
 import { CarType1InteriorComponent } from './diagrams/car-type1-interior.component';
 import { CarType2ExteriorComponent } from './diagrams/car-type2-exterior.component';
