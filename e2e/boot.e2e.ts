@@ -21,5 +21,7 @@ test('a page reaches the demo server with the app protocol', async ({ page, demo
     return { login: login.result.Result, name: user.result.Result.FullName };
   }, demo.url);
   expect(reply).toEqual({ login: true, name: 'Demo User' });
-  expect(await demo.methods()).toEqual(['LoginService.Login', 'Rent.GetUserInfo']);
+  // The app's own calls (the footer asks the database name at start) travel under another client id.
+  const own = (await demo.calls()).filter((c) => c.id === '{00000000-0000-4000-8000-000000000001}');
+  expect(own.map((c) => c.method)).toEqual(['LoginService.Login', 'Rent.GetUserInfo']);
 });

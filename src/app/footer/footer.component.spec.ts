@@ -47,6 +47,15 @@ function setUp() {
   return { fixture, footer: fixture.componentInstance, events, users, remObject, modal, dbNames, rights, el, render };
 }
 
+/** The n-th call's answer, once the footer has made that call (the server interface loads first). */
+async function call<T>(answers: T[], n: number): Promise<T> {
+  await vi.waitFor(() => expect(answers.length).toBeGreaterThan(n));
+  return answers[n];
+}
+
+/** Lets the answers settle. */
+const settle = () => new Promise((r) => setTimeout(r));
+
 const demoUser = (init: Partial<CurrentUserInfo> = {}) =>
   new CurrentUserInfo({ UserName: 'demo', ActiveDealer: 'D01', TowerCode: 'T1', CarFleet: 7, CarFleetName: 'Fleet 7', ...init });
 
@@ -57,22 +66,24 @@ describe('FooterComponent', () => {
     await render();
     expect(el.querySelector('.version')?.textContent).toBe('P2 v: 4.0 []');
 
-    dbNames[0].resolve({ database: 'DEMO_DB' });
+    (await call(dbNames, 0)).resolve({ database: 'DEMO_DB' });
+    await settle();
     await render();
     expect(el.querySelector('.version')?.textContent).toBe('P2 v: 4.0 [DEMO_DB]');
 
     events.publishEvent(EventName.RefreshFooter, true);
-    dbNames.at(-1)!.reject(new ServerError({ status: 0 }));
+    (await call(dbNames, 1)).reject(new ServerError({ status: 0 }));
+    await settle();
     await render();
     expect(el.querySelector('.version')?.textContent).toBe('P2 v: 4.0 [DEMO_DB]');
   });
 
   it('stays hidden until DisplayFooter with true', async () => {
     const { events, el, render } = setUp();
-    expect(el.querySelector('ion-toolbar')).toBeNull();
+    expect(el.querySelector('footer')).toBeNull();
     events.publishEvent(EventName.DisplayFooter, true);
     await render();
-    expect(el.querySelector('ion-toolbar')).not.toBeNull();
+    expect(el.querySelector('footer')).not.toBeNull();
   });
 
   it('shows the privacy link on the login page even while a user is set, the buttons after login', async () => {
@@ -94,7 +105,8 @@ describe('FooterComponent', () => {
   it('without a user, RefreshFooter only reloads the database name', async () => {
     const { footer, events, remObject } = setUp();
     events.publishEvent(EventName.RefreshFooter, false);
-    expect(remObject.getDBName).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(remObject.getDBName).toHaveBeenCalledTimes(2));
+    await settle();
     expect(remObject.canUserExecuteFunction).not.toHaveBeenCalled();
     expect(footer.isAuth()).toBe(false);
   });
@@ -107,8 +119,8 @@ describe('FooterComponent', () => {
     const { footer, events, users, rights } = setUp();
     users.CurrentUser = demoUser({ Transitive });
     events.publishEvent(EventName.RefreshFooter, false);
-    rights[0].resolve(granted);
-    await Promise.resolve();
+    (await call(rights, 0)).resolve(granted);
+    await settle();
     expect([footer.canExecute(), footer.canExecuteTower()]).toEqual([enabled, enabled]);
     expect([users.CurrentUser.HasDealerAccess, users.CurrentUser.HasTowerAccess]).toEqual([granted, granted]);
   });
@@ -119,14 +131,16 @@ describe('FooterComponent', () => {
     users.CurrentUser = first;
     events.publishEvent(EventName.RefreshFooter, false);
     const second = demoUser({ UserName: 'other' });
+    const answer = await call(rights, 0);
     users.CurrentUser = second;
-    rights[0].resolve(true);
-    await Promise.resolve();
+    answer.resolve(true);
+    await settle();
     expect(second.HasDealerAccess).toBe(false);
     expect(first.HasDealerAccess).toBe(false);
 
     users.CurrentUser = undefined;
     events.publishEvent(EventName.RefreshFooter, false);
+    await settle();
     expect(rights).toHaveLength(1);
   });
 
@@ -138,13 +152,13 @@ describe('FooterComponent', () => {
     events.publishEvent(EventName.CanEditLocation, false);
     await render();
     expect(el.querySelectorAll('.link')).toHaveLength(0);
-    footer.presentLocationModal();
+    await footer.presentLocationModal();
     expect(modal.create).not.toHaveBeenCalled();
 
     events.publishEvent(EventName.CanEditLocation, true);
     await render();
     expect(el.querySelectorAll('.link')).toHaveLength(3);
-    footer.presentLocationModal();
+    await footer.presentLocationModal();
     expect(modal.create).toHaveBeenCalledWith({ component: DealersPopupPage, componentProps: { currentLocation: 'D01' } });
   });
 

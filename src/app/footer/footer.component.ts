@@ -1,28 +1,27 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonButton, IonToolbar, ModalController } from '@ionic/angular';
+import { ChangeDetectorRef, Component, inject, Injector, OnDestroy, OnInit, signal, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../../platform/device-platform';
-import { RemObjectService } from '../../server/rem-object.service';
+import type { RemObjectService } from '../../server/rem-object.service';
 import { CurrentUserInfo, CurrentUserService } from '../../services/current-user.service';
 import { EventName, EventsService, EventSubscription } from '../../services/events.service';
-import { CarFleetChange, CarFleetPopupPage } from '../popups/car-fleet-popup.page';
-import { DealersPopupPage } from '../popups/dealers-popup.page';
-import { TowingPopupPage } from '../popups/towing-popup.page';
+import type { CarFleetChange } from '../popups/car-fleet-popup.page';
+import { loadService } from '../load-service';
 import { ShellDevice } from '../shell-device';
 
 /** Who is working and where; the user's buttons open the selection popups. */
 @Component({
   selector: 'orv-footer',
-  imports: [IonToolbar, IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
 })
 export class FooterComponent implements OnInit, OnDestroy {
-  private readonly remObject = inject(RemObjectService);
+  private readonly injector = inject(Injector);
+  private readonly modal = inject(ModalController);
   private readonly currentUser = inject(CurrentUserService);
   private readonly events = inject(EventsService);
-  private readonly modal = inject(ModalController);
   private readonly device = inject(DevicePlatform);
   private readonly shellDevice = inject(ShellDevice);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -57,15 +56,15 @@ export class FooterComponent implements OnInit, OnDestroy {
       this.events.createSubscription(EventName.DisplayFooter, (display: boolean) => this.isHidden.set(!display)),
       this.events.createSubscription(EventName.RefreshFooter, (loginPage: boolean) => {
         this.setAuthTrue = !loginPage;
-        this.setDB();
-        this.setUser();
+        void this.setDB();
+        void this.setUser();
       }),
     ];
   }
 
   ngOnInit(): void {
-    this.setDB();
-    this.setUser();
+    void this.setDB();
+    void this.setUser();
     this.version.set('4.0');
     void this.device.ready().then(async () => {
       if (!this.device.isDevice()) return;
@@ -81,14 +80,16 @@ export class FooterComponent implements OnInit, OnDestroy {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
   }
 
-  setDB(): void {
-    this.remObject.getDBName().then(
-      (info) => this.DB_name.set(info.database),
-      () => undefined,
-    );
+  /** A failure keeps the name the label had. */
+  async setDB(): Promise<void> {
+    try {
+      this.DB_name.set((await (await this.server()).getDBName()).database);
+    } catch {
+      // No message: the label keeps its name.
+    }
   }
 
-  setUser(): void {
+  async setUser(): Promise<void> {
     const current = this.currentUser.CurrentUser;
     if (!this.currentUser.IsAuthenticated() || !current) return;
     this.isAuth.set(this.setAuthTrue);
@@ -103,17 +104,18 @@ export class FooterComponent implements OnInit, OnDestroy {
         Initials: current.Initials,
       }),
     );
-    this.remObject.canUserExecuteFunction().then(
-      (allowed) => {
-        // An answer asked for another user (logged out, or someone else logged in since) is dropped.
-        if (this.currentUser.CurrentUser !== current) return;
-        current.HasDealerAccess = allowed;
-        current.HasTowerAccess = allowed;
-        // The rights live on the shared user, which is no signal.
-        this.changeDetector.markForCheck();
-      },
-      () => undefined,
-    );
+    let allowed: boolean;
+    try {
+      allowed = await (await this.server()).canUserExecuteFunction();
+    } catch {
+      return; // dropped without a message
+    }
+    // An answer asked for another user (logged out, or someone else logged in since) is dropped.
+    if (this.currentUser.CurrentUser !== current) return;
+    current.HasDealerAccess = allowed;
+    current.HasTowerAccess = allowed;
+    // The rights live on the shared user, which is no signal.
+    this.changeDetector.markForCheck();
   }
 
   canExecute(): boolean {
@@ -128,16 +130,28 @@ export class FooterComponent implements OnInit, OnDestroy {
     return this.mayChange((user) => user.HasCarFleetChangeAccess());
   }
 
-  presentLocationModal(): void {
-    if (this.canExecute()) this.openPopup(DealersPopupPage, { currentLocation: this.currentUser.CurrentUser?.ActiveDealer });
+  // The popups load on first use, keeping them out of the start-up bundle.
+  presentLocationModal(): Promise<void> {
+    if (!this.canExecute()) return Promise.resolve();
+    const input = { currentLocation: this.currentUser.CurrentUser?.ActiveDealer };
+    return this.openPopup(import('../popups/dealers-popup.page').then((m) => m.DealersPopupPage), input);
   }
 
-  presentTowerModal(): void {
-    if (this.canExecuteTower()) this.openPopup(TowingPopupPage, { currentTowingCode: this.currentUser.CurrentUser?.TowerCode });
+  presentTowerModal(): Promise<void> {
+    if (!this.canExecuteTower()) return Promise.resolve();
+    const input = { currentTowingCode: this.currentUser.CurrentUser?.TowerCode };
+    return this.openPopup(import('../popups/towing-popup.page').then((m) => m.TowingPopupPage), input);
   }
 
-  presentCarFleetModal(): void {
-    if (this.canExecuteCarFleet()) this.openPopup(CarFleetPopupPage, { currentCarFleet: this.currentUser.CurrentUser?.CarFleet });
+  presentCarFleetModal(): Promise<void> {
+    if (!this.canExecuteCarFleet()) return Promise.resolve();
+    const input = { currentCarFleet: this.currentUser.CurrentUser?.CarFleet };
+    return this.openPopup(import('../popups/car-fleet-popup.page').then((m) => m.CarFleetPopupPage), input);
+  }
+
+  /** The server interface loads beside the start-up bundle; the login page needs it first anyway. */
+  private server(): Promise<RemObjectService> {
+    return loadService(this.injector, import('../../server/rem-object.service').then((m) => m.RemObjectService));
   }
 
   private mayChange(right: (user: CurrentUserInfo) => boolean): boolean {
@@ -151,7 +165,8 @@ export class FooterComponent implements OnInit, OnDestroy {
     if (this.currentUser.CurrentUser) Object.assign(this.currentUser.CurrentUser, change);
   }
 
-  private openPopup(component: unknown, componentProps: Record<string, unknown>): void {
-    void this.modal.create({ component: component as never, componentProps }).then((popup) => popup.present());
+  private async openPopup(page: Promise<Type<unknown>>, componentProps: Record<string, unknown>): Promise<void> {
+    const popup = await this.modal.create({ component: await page, componentProps });
+    await popup.present();
   }
 }
