@@ -1,9 +1,319 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonButton, IonCol, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRow, IonText, LoadingController, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { HeaderComponent } from '../../../components/headers/header.component';
+import { CommonTranslations } from '../../../models/translation-holders';
+import { TranslationLoader } from '../../../models/translation-loader';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
+import { CurrentUserService } from '../../../services/current-user.service';
+import { DateTimeService } from '../../../services/date-time.service';
+import { EventsService } from '../../../services/events.service';
+import { GeolocationService } from '../../../services/geolocation.service';
+import { PermissionsService } from '../../../services/permissions.service';
+import { TrackerLocationService } from '../../../services/tracker-location.service';
+import {
+  formatDateToHourString,
+  formatNumberToHoursAndMinutes,
+  getConsumedBreakTime,
+  getConsumedShiftTime,
+  IsBreakLimitExceeded,
+} from './time-sheet-format';
+import { DriverTimeSheetState, TimeSheetActionRequest, TimeSheetBreak, TimeSheetEventType } from './time-sheet-records';
+import { timeTrackingTexts, TimeTrackingTranslations } from './time-tracking-translations';
+
+/** An action's step before its event is sent, and what must be undone when no event was recorded. */
+interface ActionHooks {
+  before?: () => Promise<void>;
+  notRecorded?: () => Promise<void>;
+}
 
 @Component({
   selector: 'page-time-tracking',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Time tracking" pageName="TimeTrackingPage" />`,
+  imports: [IonHeader, IonContent, IonButton, IonRow, IonCol, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonText, HeaderComponent, TranslatePipe],
+  templateUrl: './time-tracking.page.html',
+  styleUrl: './time-tracking.page.scss',
 })
-export class TimeTrackingPage {}
+export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly events = inject(EventsService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly tracker = inject(TrackerLocationService);
+  private readonly permissions = inject(PermissionsService);
+  private readonly currentUser = inject(CurrentUserService);
+  private readonly device = inject(DevicePlatform);
+  private readonly platform = inject(Platform);
+  private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  isStarted = false;
+  isBreak = false;
+  startTime: Date | undefined;
+  stopTime: Date | undefined;
+  startBreak: Date | undefined;
+  stopBreak: Date | undefined;
+  stringStartTime = '';
+  stringStopTime = '';
+  stringStartBreak = '';
+  stringStopBreak = '';
+  totalShiftTime = '';
+  totalBreakTime = '';
+  breaks: TimeSheetBreak[] = [];
+  isBreakLimitExceeded = false;
+  hasPermission = false;
+  title = 'Time tracking';
+
+  readonly translations = new TimeTrackingTranslations();
+  readonly commonTranslations = new CommonTranslations();
+  loading: HTMLIonLoadingElement | undefined;
+  private backButton?: Subscription;
+  protected readonly formatDateToHourString = formatDateToHourString;
+
+  constructor() {
+    void this.device
+      .ready()
+      .then(() => this.permissions.CheckLocationPermitions())
+      .then((granted) => {
+        this.hasPermission = granted;
+        this.changes.markForCheck();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.loadTranslations();
+    void this.loadCurrentState();
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => undefined);
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  loadTranslations(): void {
+    TranslationLoader.fill(this.translate, this.translations, timeTrackingTexts);
+    TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTranslations);
+    this.translate.get('TIMETRAKING.Title').subscribe((t: string) => {
+      this.title = t;
+      this.changes.markForCheck();
+    });
+  }
+
+  async loadCurrentState(): Promise<void> {
+    await this.setAndStartLoading();
+    let state: DriverTimeSheetState;
+    try {
+      state = new DriverTimeSheetState().ExtractInfoFrom(await this.remObject.getDriverCurrentTimeSheet());
+    } catch (e) {
+      this.authMessage.handleServerErrors(e as ServerError, this.events, this.loading);
+      return;
+    }
+    this.isStarted = state.IsShiftStarted;
+    this.startTime = state.StartOfShift;
+    this.stringStartTime = state.IsShiftStarted ? formatDateToHourString(state.StartOfShift) : '';
+    this.isBreak = state.IsBreakStarted;
+    this.startBreak = state.IsBreakStarted ? state.StartOfBreak : undefined;
+    this.stringStartBreak = state.IsBreakStarted ? formatDateToHourString(state.StartOfBreak) : '';
+    this.breaks = state.ListOfBreaks.filter((b) => b.isComplete());
+    this.isBreakLimitExceeded = state.TotalBreakTime >= 1800;
+    const last = this.breaks.at(-1);
+    if (!this.isBreak && last) {
+      this.stringStartBreak = formatDateToHourString(last.BreakStart);
+      this.stringStopBreak = formatDateToHourString(last.BreakEnd);
+    }
+    this.totalShiftTime = formatNumberToHoursAndMinutes(state.TotalShiftTime);
+    this.totalBreakTime = formatNumberToHoursAndMinutes(state.TotalBreakTime);
+    this.done();
+  }
+
+  start(): Promise<void> {
+    const userName = this.currentUser.CurrentUser?.UserName ?? '';
+    return this.runAction(
+      TimeSheetEventType.StartDay,
+      async (time) => {
+        this.resetParameters();
+        this.isStarted = true;
+        this.startTime = time;
+        this.stringStartTime = formatDateToHourString(time);
+        await this.StartTracker();
+      },
+      {
+        before: async () => {
+          if (this.device.isDevice()) await this.tracker.setUpTracker(this.platformName(), userName);
+        },
+        // The set-up already started the tracker: without a recorded start it must not keep reporting.
+        notRecorded: () => this.StopTracker(),
+      },
+    );
+  }
+
+  breakOrResume(): Promise<void> {
+    return this.isBreak ? this.resume() : this.break();
+  }
+
+  async break(): Promise<void> {
+    if (this.isBreakLimitExceeded) {
+      await this.setAndStartLoading();
+      void this.authMessage.showInfoMessage(this.translations.BreakingTimeExceeded, this.loading);
+      return;
+    }
+    await this.runAction(TimeSheetEventType.StartBreak, async (time) => {
+      this.isBreak = true;
+      this.startBreak = time;
+      this.stringStartBreak = formatDateToHourString(time);
+      this.stringStopBreak = '';
+      this.updateShiftAndBreaksTime();
+      await this.StopTracker();
+    });
+  }
+
+  resume(): Promise<void> {
+    return this.runAction(TimeSheetEventType.StopBreak, async (time) => {
+      this.isBreak = false;
+      this.stopBreak = time;
+      this.stringStopBreak = formatDateToHourString(time);
+      this.breaks = [...this.breaks, new TimeSheetBreak(this.startBreak, this.stopBreak)];
+      this.isBreakLimitExceeded = IsBreakLimitExceeded(this.breaks);
+      this.updateShiftAndBreaksTime();
+      await this.StartTracker();
+    });
+  }
+
+  stopActivity(): Promise<void> {
+    return this.runAction(TimeSheetEventType.StopDay, async (time) => {
+      this.isStarted = false;
+      this.stopTime = time;
+      this.stringStopTime = formatDateToHourString(time);
+      this.updateShiftAndBreaksTime();
+      await this.StopTracker();
+    });
+  }
+
+  restartActivity(): Promise<void> {
+    return this.runAction(TimeSheetEventType.CancelStartDay, async () => {
+      this.resetParameters();
+      await this.StopTracker();
+    });
+  }
+
+  cancelRestartActivity(): Promise<void> {
+    return this.runAction(TimeSheetEventType.CancelStopDay, async () => {
+      this.isStarted = true;
+      this.stopTime = undefined;
+      this.stringStopTime = '';
+      await this.StartTracker();
+      this.updateShiftAndBreaksTime();
+    });
+  }
+
+  confirmStopActivity(): void {
+    this.confirm(this.translations.ConfirmStopShiftMessage, () => void this.stopActivity());
+  }
+
+  confirmRestartActivity(): void {
+    this.confirm(this.translations.ConfirmRestartShiftMessage, () => void this.restartActivity());
+  }
+
+  confirmCancelRestartActivity(): void {
+    this.confirm(this.translations.ConfirmCancelRestartShiftMessage, () => void this.cancelRestartActivity());
+  }
+
+  resetParameters(): void {
+    this.isBreak = false;
+    this.isBreakLimitExceeded = false;
+    this.isStarted = false;
+    this.breaks = [];
+    this.startTime = this.stopTime = this.startBreak = this.stopBreak = undefined;
+    this.stringStartTime = this.stringStopTime = this.stringStartBreak = this.stringStopBreak = '';
+    this.totalShiftTime = this.totalBreakTime = '';
+  }
+
+  updateShiftAndBreaksTime(): void {
+    this.totalBreakTime = formatNumberToHoursAndMinutes(getConsumedBreakTime(this.breaks));
+    this.totalShiftTime = formatNumberToHoursAndMinutes(getConsumedShiftTime(this.startTime));
+  }
+
+  /** Tracking needs the location permission; a tracker set up by an earlier user or run is set up again first. */
+  async StartTracker(): Promise<void> {
+    if (!this.device.isDevice() || !this.hasPermission) return;
+    const userName = this.currentUser.CurrentUser?.UserName ?? '';
+    if (this.tracker.username !== userName) await this.tracker.setUpTracker(this.platformName(), userName);
+    await this.tracker.startBackgroundLocation();
+  }
+
+  async StopTracker(): Promise<void> {
+    if (this.device.isDevice()) await this.tracker.stopBackgroundLocation();
+  }
+
+  async setAndStartLoading(): Promise<void> {
+    this.loading = await this.loadingController.create({ message: this.commonTranslations.LoadingMsg || 'Loading...' });
+    await this.loading.present();
+  }
+
+  /** Sends one event under the indicator; the page changes only once the server has recorded it. */
+  async AddTimeSheetAction(event: TimeSheetEventType, time: Date): Promise<boolean> {
+    let request: TimeSheetActionRequest;
+    try {
+      request = this.requestOf(event, time, await this.geolocation.getCurrentPosition(this.geolocation.geoOptions));
+    } catch (e) {
+      void this.authMessage.showGeolocationInfo(e as PositionError, this.loading);
+      return false;
+    }
+    try {
+      await this.remObject.addDriverTimesheetEvent(request.Event, request.EventTime, request.Geo!);
+      return true;
+    } catch (e) {
+      this.authMessage.handleServerErrors(e as ServerError, this.events, this.loading);
+      return false;
+    }
+  }
+
+  requestOf(event: TimeSheetEventType, time: Date, geo: TimeSheetActionRequest['Geo']): TimeSheetActionRequest {
+    const request = new TimeSheetActionRequest();
+    request.Event = event;
+    request.EventTime = this.dateTime.GetCLearISOFormat(time);
+    request.Geo = geo;
+    return request;
+  }
+
+  private async runAction(event: TimeSheetEventType, succeeded: (time: Date) => Promise<void>, hooks: ActionHooks = {}): Promise<void> {
+    await this.setAndStartLoading();
+    const time = this.dateTime.NewIsoDate();
+    await hooks.before?.();
+    if (await this.AddTimeSheetAction(event, time)) {
+      await succeeded(time);
+      this.done();
+    } else {
+      await hooks.notRecorded?.();
+    }
+  }
+
+  private confirm(message: string, action: () => void): void {
+    void this.authMessage.showConfirmationPopUp(
+      this.translations.ConfirmTitle,
+      message,
+      action,
+      undefined,
+      this.commonTranslations.OkMsg,
+      this.commonTranslations.Cancel,
+    );
+  }
+
+  private done(): void {
+    this.loading?.dismiss().catch(() => undefined);
+    this.changes.markForCheck();
+  }
+
+  private platformName(): 'ios' | 'android' {
+    return this.device.isIOS() ? 'ios' : 'android';
+  }
+}

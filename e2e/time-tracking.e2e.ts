@@ -1,0 +1,144 @@
+import { Locator, Page } from '@playwright/test';
+import { test, expect, shot, signIn, Demo } from './fixtures';
+
+async function openTimeTracking(page: Page, user: string) {
+  await signIn(page, user);
+  await page.locator('[data-tile=drivers]').click();
+  await page.locator('[data-tile=time-tracking]').click();
+  await expect(page).toHaveURL(/\/time-tracking$/);
+  const screen = page.locator('page-time-tracking');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return screen;
+}
+
+const buttons = (screen: Locator) => screen.locator('ion-button[data-action]:visible');
+const line = (screen: Locator, name: string) => screen.locator(`[data-line=${name}] ion-note`);
+const actionsShown = (screen: Locator) => buttons(screen).evaluateAll((els) => els.map((e) => e.getAttribute('data-action')));
+
+async function press(page: Page, screen: Locator, action: string, confirm?: 'Ok' | 'Cancel') {
+  await screen.locator(`[data-action=${action}]`).click();
+  if (confirm) {
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Confirmation');
+    await expect(alert.locator('button')).toHaveText(['Cancel', 'Ok']);
+    await alert.getByRole('button', { name: confirm }).click();
+    await expect(alert).toHaveCount(0);
+  }
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+const eventsSent = async (demo: Demo) => (await demo.calls('Rent.AddDriverTimeSheet')).map((c) => c.params['Event']);
+
+/** The Brussels wall-clock digits of now, as "yyyy-mm-ddThh:mm:ss" read as UTC milliseconds. */
+const brusselsNow = () => Date.parse(new Date().toLocaleString('sv-SE', { timeZone: 'Europe/Brussels' }).replace(' ', 'T') + 'Z');
+
+test('a whole shift: start, break, resume, stop, reactivate, restart and a new start', async ({ page, demo }) => {
+  const screen = await openTimeTracking(page, 'driver');
+  await expect(screen).toContainText('Starting your shift will acctivate also the background location tracking service.');
+  expect(await actionsShown(screen)).toEqual(['start']);
+  for (const name of ['shift-start', 'shift-end', 'break-start', 'break-end']) {
+    await expect(line(screen, name)).toHaveText('');
+  }
+  // Loaded totals are the server's, 0 without an open shift.
+  await expect(line(screen, 'total-shift')).toHaveText('00:00');
+
+  await press(page, screen, 'start');
+  await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
+  await expect(line(screen, 'shift-start')).toHaveText(/^\d\d\/\d\d \d\d:\d\d$/);
+  await expect(line(screen, 'total-shift')).toHaveText('');
+
+  await press(page, screen, 'break');
+  await expect.poll(() => actionsShown(screen)).toEqual(['break']);
+  await expect(screen.locator('[data-action=break]')).toHaveText('Resume');
+  await expect(line(screen, 'break-start')).toHaveText(/^\d\d\/\d\d \d\d:\d\d$/);
+
+  await press(page, screen, 'break');
+  await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
+  await expect(screen.locator('.break-line')).toHaveCount(1);
+  await expect(screen.locator('.breaks ion-list-header')).toHaveText('List of breaks');
+  await expect(line(screen, 'total-break')).toHaveText('00:00');
+  await shot(page, 'time-tracking-running');
+
+  // A cancelled confirmation sends nothing.
+  await press(page, screen, 'stop', 'Cancel');
+  expect(await eventsSent(demo)).toEqual([1, 3, 4]);
+
+  await press(page, screen, 'stop', 'Ok');
+  await expect.poll(() => actionsShown(screen)).toEqual(['start', 'reactivate']);
+  await expect(line(screen, 'shift-end')).toHaveText(/^\d\d\/\d\d \d\d:\d\d$/);
+
+  await press(page, screen, 'reactivate', 'Ok');
+  await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
+  await expect(line(screen, 'shift-end')).toHaveText('');
+  await expect(screen.locator('.break-line')).toHaveCount(1);
+
+  await press(page, screen, 'restart', 'Ok');
+  await expect.poll(() => actionsShown(screen)).toEqual(['start']);
+  await expect(screen.locator('.break-line')).toHaveCount(0);
+  await expect(line(screen, 'shift-start')).toHaveText('');
+
+  await press(page, screen, 'start');
+  await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
+
+  const calls = await demo.calls('Rent.AddDriverTimeSheet');
+  expect(calls.map((c) => c.params['Event'])).toEqual([1, 3, 4, 2, 12, 11, 1]);
+  for (const { params } of calls) {
+    expect(Object.keys(params)).toEqual(['Event', 'EventTime', 'Geo']);
+    const time = String(params['EventTime']);
+    expect(time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
+    // Local digits despite the "Z": the browser runs in Brussels.
+    expect(Math.abs(Date.parse(time) - brusselsNow())).toBeLessThan(5 * 60_000);
+    expect(params['Geo']).toMatchObject({ Latitude: 2, Longitude: 2 });
+    expect(String((params['Geo'] as Record<string, unknown>)['LastDatePos'])).toMatch(/Z$/);
+  }
+  // Off a device the page leaves the tracker alone: no position reaches the location server.
+  expect(await demo.positions()).toEqual([]);
+});
+
+test('an open shift from the server shows its start, breaks and totals', async ({ page, demo }) => {
+  const screen = await openTimeTracking(page, 'shift');
+  await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
+  await expect(line(screen, 'shift-start')).toHaveText('05/03 08:00');
+  await expect(line(screen, 'break-start')).toHaveText('05/03 10:00');
+  await expect(line(screen, 'break-end')).toHaveText('05/03 10:15');
+  await expect(line(screen, 'total-shift')).toHaveText('02:15');
+  await expect(line(screen, 'total-break')).toHaveText('00:15');
+  await expect(screen.locator('.break-line')).toHaveText(['05/03 10:00 - 05/03 10:15']);
+  await shot(page, 'time-tracking-open-shift');
+
+  // During a break: Resume only, the running break not listed.
+  await press(page, screen, 'break');
+  await page.locator('page-time-tracking ion-back-button').click();
+  await page.locator('[data-tile=time-tracking]').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(() => actionsShown(screen)).toEqual(['break']);
+  await expect(screen.locator('[data-action=break]')).toHaveText('Resume');
+  await expect(line(screen, 'break-end')).toHaveText('');
+  await expect(screen.locator('.break-line')).toHaveCount(1);
+});
+
+test('a refused event shows the server message and keeps the state', async ({ page, demo }) => {
+  const screen = await openTimeTracking(page, 'driver');
+  await demo.fault({ method: 'Rent.AddDriverTimeSheet', kind: 'eorverror', rentUserMessage: 'Time sheet is closed' });
+  await press(page, screen, 'start');
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Time sheet is closed');
+  await alert.getByRole('button').click();
+  expect(await actionsShown(screen)).toEqual(['start']);
+  await expect(line(screen, 'shift-start')).toHaveText('');
+
+  await press(page, screen, 'start');
+  await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
+});
+
+test('a failed time sheet load leaves the page not started', async ({ page, demo }) => {
+  await signIn(page, 'shift');
+  await page.locator('[data-tile=drivers]').click();
+  await demo.fault({ method: 'Rent.GetDriverCurrentTimeSheet', kind: 'html500' });
+  await page.locator('[data-tile=time-tracking]').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await actionsShown(page.locator('page-time-tracking'))).toEqual(['start']);
+});
