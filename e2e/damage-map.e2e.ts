@@ -191,3 +191,23 @@ test('an exterior shows the warning line below the drawing, an interior none', a
   await openDiagram(page, '/dev/damage-map?type=3&interior=1&warning=Crash');
   await expect(page.locator('report-damage-map .div-warning')).toHaveCount(0);
 });
+
+test('the minibus dashboard labels report 151 and 152 while no piece shows a selection', async ({ page }) => {
+  await openDiagram(page, '/dev/damage-map?type=3&interior=1');
+  for (const zone of [151, 152]) {
+    await page.locator(`report-damage-map text[data-label="${zone}"]`).tap();
+    await expect.poll(() => emittedZones(page)).toContain(zone);
+    expect(await markedZones(page, 'selectDamage')).toEqual([]);
+  }
+});
+
+test('an update for the interior range reaches the interior map only; a clear removes the marks', async ({ page }) => {
+  await openDiagram(page, '/dev/damage-map?type=2&interior=1');
+  const publish = (name: string, payload: unknown) =>
+    page.evaluate(([n, p]) => (window as unknown as { publishDamageEvent: (n: unknown, p: unknown) => void }).publishDamageEvent(n, p), [name, payload]);
+  await publish('updateDamagedLocations', { Data: [{ DamageLocation: '127' }], IndexStart: 100, IndexStop: 149 });
+  await publish('updateDamagedLocations', { Data: [{ DamageLocation: '158' }, { DamageLocation: '199' }], IndexStart: 150, IndexStop: 199 });
+  await expect.poll(() => markedZones(page, 'hasDamage')).toEqual([158]);
+  await publish('clearExistingDamages', null);
+  await expect.poll(() => markedZones(page, 'hasDamage')).toEqual([]);
+});
