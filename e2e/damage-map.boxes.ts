@@ -1,7 +1,7 @@
 // Each zone's bounding box in canvas units (x1, y1, x2, y2, to the nearest unit) and its shape kind; null: several pieces.
 export type ZoneBox = [zone: number, x1: number, y1: number, x2: number, y2: number, kind: string | null];
 
-export const ZONE_BOXES: Record<string, ZoneBox[]> = {
+const BOXES: Record<string, ZoneBox[]> = {
   CAR_TYPE1_EXTERIOR: [
     [0, 151, 899, 231, 979, 'rect'], [1, 272, 240, 384, 279, 'path'], [2, 384, 240, 488, 262, 'rect'],
     [3, 488, 240, 600, 279, 'path'], [4, 151, 340, 214, 400, 'star'], [5, 178, 267, 300, 462, 'path'],
@@ -53,24 +53,6 @@ export const ZONE_BOXES: Record<string, ZoneBox[]> = {
     [141, 316, 502, 362, 533, 'rect'], [142, 241, 496, 301, 624, 'rect'], [144, 309, 496, 369, 624, 'rect'],
     [145, 211, 639, 271, 664, 'polygon'], [146, 272, 646, 341, 663, 'rect'], [147, 340, 639, 400, 664, 'polygon'],
   ],
-  CAR_TYPE3_EXTERIOR: [
-    [0, 102, 626, 149, 673, 'rect'], [98, 214, 130, 276, 159, 'path'], [99, 276, 131, 330, 150, 'rect'],
-    [101, 330, 130, 392, 159, 'path'], [102, 120, 163, 212, 226, 'path'], [103, 240, 172, 283, 212, 'polygon'],
-    [104, 275, 170, 334, 204, 'polygon'], [105, 326, 172, 370, 212, 'polygon'], [106, 399, 163, 490, 226, 'path'],
-    [107, 103, 206, 138, 239, 'star'], [108, 141, 235, 240, 283, 'path'], [109, 200, 239, 235, 279, 'polygon'],
-    [110, 241, 209, 287, 243, 'polygon'], [111, 287, 209, 322, 239, 'polygon'], [112, 322, 209, 368, 243, 'polygon'],
-    [113, 376, 239, 410, 279, 'polygon'], [114, 370, 235, 469, 283, 'path'], [115, 473, 206, 507, 239, 'star'],
-    [116, 117, 289, 141, 398, 'path'], [117, 141, 289, 188, 391, 'rect'], [118, 200, 294, 234, 386, 'rect'],
-    [119, 253, 243, 357, 289, 'polygon'], [120, 376, 294, 410, 386, 'rect'], [121, 422, 289, 469, 391, 'rect'],
-    [122, 469, 289, 494, 398, 'path'], [123, 117, 442, 141, 492, 'path'], [124, 141, 391, 188, 492, 'path'],
-    [125, 200, 395, 234, 487, 'rect'], [126, 253, 289, 357, 391, 'rect'], [127, 376, 395, 410, 487, 'rect'],
-    [128, 422, 391, 469, 492, 'path'], [129, 469, 442, 494, 492, 'path'], [130, 103, 402, 138, 435, 'star'],
-    [131, 473, 402, 507, 435, 'star'], [132, 202, 587, 233, 624, 'path'], [133, 202, 533, 233, 587, 'path'],
-    [134, 202, 496, 233, 533, 'path'], [135, 253, 391, 357, 492, 'polygon'], [136, 377, 496, 407, 533, 'path'],
-    [137, 377, 533, 407, 587, 'path'], [138, 377, 587, 407, 624, 'path'], [139, 248, 502, 294, 533, 'rect'],
-    [141, 316, 502, 362, 533, 'rect'], [142, 241, 496, 301, 624, 'rect'], [144, 309, 496, 369, 624, 'rect'],
-    [145, 211, 639, 271, 664, 'polygon'], [146, 272, 646, 341, 663, 'rect'], [147, 340, 639, 400, 664, 'polygon'],
-  ],
   CAR_TYPE3_INTERIOR: [
     [153, 179, 65, 276, 92, 'rect'], [154, 286, 71, 298, 92, 'rect'], [155, 309, 65, 406, 92, 'rect'],
     [156, 6, 24, 127, 113, 'path'], [157, 179, 99, 280, 170, null], [158, 286, 102, 298, 165, null],
@@ -85,4 +67,12 @@ export const ZONE_BOXES: Record<string, ZoneBox[]> = {
     [183, 433, 57, 452, 113, 'rect'], [184, 134, 123, 153, 301, 'rect'], [185, 433, 123, 452, 301, 'rect'],
     [186, 190, 509, 293, 533, 'polygon'], [187, 293, 509, 396, 533, 'polygon'], [1000, 7, 606, 77, 676, 'rect'],
   ],
+};
+
+// The minibus exterior is the van's body with glass side windows in place of the middle and rear side panels.
+const MINIBUS_WINDOWS: ZoneBox[] = [[118, 200, 294, 234, 386, 'rect'], [120, 376, 294, 410, 386, 'rect'], [125, 200, 395, 234, 487, 'rect'], [127, 376, 395, 410, 487, 'rect']];
+
+export const ZONE_BOXES: Record<string, ZoneBox[]> = {
+  ...BOXES,
+  CAR_TYPE3_EXTERIOR: BOXES['CAR_TYPE2_EXTERIOR'].map((box) => MINIBUS_WINDOWS.find(([zone]) => zone === box[0]) ?? box),
 };
