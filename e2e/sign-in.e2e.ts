@@ -21,8 +21,9 @@ async function expectAlert(page: Page, header: string, message: string) {
 test.describe('sign-in', () => {
   test('a full sign-in runs login, user record, then the menu', async ({ page, demo, consoleErrors }) => {
     await signIn(page, 'demo');
+    const sequence = ['LoginService.Login', 'Rent.GetUserInfo', 'Rent.GetDamageReferences', 'OpenAccess.GetRegexMobilePhone'];
+    await expect.poll(async () => (await demo.methods()).filter((m) => sequence.includes(m))).toEqual(sequence);
     const methods = await demo.methods();
-    expect(signInCalls(methods).slice(0, 2)).toEqual(['LoginService.Login', 'Rent.GetUserInfo']);
     const [login] = await demo.calls('LoginService.Login');
     expect(login.params).toEqual({ aUserID: 'demo', aPassword: 'demo' });
     // The browser's version check sends the built-in version as an Android app.
@@ -43,6 +44,17 @@ test.describe('sign-in', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(signInCalls(await demo.methods())).toEqual([]);
     await shot(page, 'sign-in-empty');
+  });
+
+  test('an outdated app shows the update notice, and in a browser the sign-in still goes on', async ({ page, demo }) => {
+    await demo.fault({ method: 'OpenAccess.GetUpdateAdvice', kind: 'result', result: { Result: -100010 } });
+    await page.goto('/login');
+    await expect(page.locator('.update-notice .error-text')).toHaveText('Your app is outdated. Please install the new update from store.');
+    await expect(page.locator('.update-notice .update-button')).toBeVisible();
+    await shot(page, 'sign-in-update-notice');
+    await submitLogin(page, 'demo', 'demo');
+    await page.locator('app-user-location-permition .set-permissions').click();
+    await expect(page).toHaveURL(/\/main-menu$/);
   });
 
   const refusals = [
@@ -153,4 +165,25 @@ test.describe('identity dialog', () => {
     await navigateInApp(page, '/main-menu');
     await expect(page).toHaveURL(/\/login$/);
   });
+});
+
+test.describe('main footer after sign-in', () => {
+  const popups = [
+    { button: '.dealer', row: 'ANT01 - Antwerp Harbour', method: 'Rent.SetCurrentDealer', params: { aDealer: 'ANT01' }, shows: ['.dealer', '(ANT01)'] },
+    { button: '.tower', row: 'T02 - Towing Antwerp', method: 'Rent.SetCurrentTower', params: { aTower: 'T02' }, shows: ['.tower', 'T02'] },
+    { button: '.fleet', row: '2 - Antwerp fleet', method: 'Rent.SetCurrentCarFleet', params: { aCarFleet: 2 }, shows: ['.fleet', 'Antwerp fleet'] },
+  ];
+  for (const p of popups) {
+    test(`the ${p.button.slice(1)} popup changes the ${p.button.slice(1)}`, async ({ page, demo }) => {
+      await signIn(page, 'allrights');
+      await page.locator(`footer ${p.button}`).click();
+      const popup = page.locator('ion-modal');
+      await popup.locator('ion-radio', { hasText: p.row }).click();
+      await popup.locator('.change').click();
+      await expect(popup).toHaveCount(0);
+      await expect(page.locator(`footer ${p.shows[0]}`)).toContainText(p.shows[1]);
+      const [sent] = await demo.calls(p.method);
+      expect(sent.params).toEqual(p.params);
+    });
+  }
 });

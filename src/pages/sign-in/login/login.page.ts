@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, LoadingController, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -67,24 +67,25 @@ export class LoginPage {
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   submitPressed = false;
-  hasUpdateAvailable = false;
+  readonly hasUpdateAvailable = signal(false);
   currentDeviceVersion = BUILT_IN_VERSION;
   loading: HTMLIonLoadingElement | null = null;
-  background = '';
-  readonly texts = Object.fromEntries(Object.keys(textKeys).map((k) => [k, ''])) as PageTexts;
+  readonly background = signal('');
+  readonly texts = signal(Object.fromEntries(Object.keys(textKeys).map((k) => [k, ''])) as PageTexts);
   /** Set from the press of Login until its indicator is up; a second press meanwhile is ignored. */
   private starting = false;
 
   constructor() {
     this.events.publishEvent(EventName.DisplayCarParkFooter, false);
     LoginErrorCodeMap.Initialize(this.translate);
-    for (const [name, key] of Object.entries(textKeys) as [keyof PageTexts, string][]) {
-      this.translate.get(key).subscribe((text: string) => (this.texts[name] = text));
-    }
+    this.translate.get(Object.values(textKeys)).subscribe((byKey: Record<string, string>) => {
+      const entries = Object.entries(textKeys).map(([name, key]) => [name, byKey[key] ?? key]);
+      this.texts.set(Object.fromEntries(entries) as PageTexts);
+    });
   }
 
   ionViewWillEnter(): void {
-    this.background = 'url(assets/img/Background2.jpg) center / cover no-repeat';
+    this.background.set('url(assets/img/Background2.jpg) center / cover no-repeat');
     // Back here after a logout: the password is not offered to the next person.
     if (!this.currentUser.IsAuthenticated()) this.loginForm.controls.password.setValue('');
   }
@@ -111,7 +112,7 @@ export class LoginPage {
         void this.authMessage.showInfoMessage(VACUUM_FAILED);
       });
       if (this.loginForm.invalid) return;
-      this.loading = await this.loadingCtrl.create({ message: this.texts.pleaseWait, cssClass: 'loader' });
+      this.loading = await this.loadingCtrl.create({ message: this.texts().pleaseWait, cssClass: 'loader' });
       await this.loading.present();
     } finally {
       this.starting = false;
@@ -146,7 +147,7 @@ export class LoginPage {
     this.currentUser.CurrentUser = user;
     try {
       if (!(await this.checkAndSetLocationPermissiomns())) {
-        void this.authMessage.showInfoMessage(this.texts.grantLocation, null, () => this.permissions.enableLocationSettings());
+        void this.authMessage.showInfoMessage(this.texts().grantLocation, null, () => this.permissions.enableLocationSettings());
       }
     } catch (e) {
       window.alert(messageOf(e));
@@ -231,17 +232,17 @@ export class LoginPage {
       return true;
     }
     if (result.versionIsOk) return true;
-    this.hasUpdateAvailable = result.updateVersion;
+    this.hasUpdateAvailable.set(result.updateVersion);
     const text = LoginErrorCodeMap.getValue(result.message, result.message);
     const update = result.updateVersion;
-    void this.authMessage.createAlert('Release Info', text, update ? this.texts.update : this.texts.ok, this.loading, update ? () => void this.goToStoreForUpdate() : undefined);
+    void this.authMessage.createAlert('Release Info', text, update ? this.texts().update : this.texts().ok, this.loading, update ? () => void this.goToStoreForUpdate() : undefined);
     return false;
   }
 
   /** In a browser the check only shows or clears the update notice. */
   async verifyAppVersion_test(): Promise<void> {
     try {
-      this.hasUpdateAvailable = (await this.remObject.checkAppVersion(BUILT_IN_VERSION, 'android')).updateVersion;
+      this.hasUpdateAvailable.set((await this.remObject.checkAppVersion(BUILT_IN_VERSION, 'android')).updateVersion);
     } catch {
       // a browser has no store to send the user to; nothing to tell
     }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonModal, IonTitle, IonToolbar,
@@ -70,13 +70,13 @@ export class UserIdentityPage {
 
   readonly fgUserDetails = buildIdentityForm();
   userDetails: UserDetails = { Surname: '', Firstname: '', DateOfBirth: '', IdCardNumber: null };
-  readFromReader = false;
+  readonly readFromReader = signal(false);
   readonly minBDDate: string;
   readonly maxBDDate: string;
   readonly isDevice = this.device.isDevice();
   readonly commonTranslations = new CommonTranslations();
-  texts: Record<string, string> = {};
-  pickerOpen = false;
+  readonly texts = signal<Record<string, string>>({});
+  readonly pickerOpen = signal(false);
   private saving = false;
 
   protected readonly controls = identityControls;
@@ -85,7 +85,7 @@ export class UserIdentityPage {
   protected readonly displayBirthDate = displayBirthDate;
 
   constructor() {
-    this.translate.get(messageKeys).subscribe((texts: Record<string, string>) => (this.texts = texts));
+    this.translate.get(messageKeys).subscribe((texts: Record<string, string>) => this.texts.set(texts));
     TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTranslations);
     ({ minBDDate: this.minBDDate, maxBDDate: this.maxBDDate } = birthDateRange(new Date()));
     if (this.isDevice) void this.device.ready().then(() => this.reader.initReader());
@@ -98,15 +98,15 @@ export class UserIdentityPage {
     const { maxLength, messages } = identityRules[name];
     return messages
       .filter((m) => control.hasError(m.error))
-      .map((m) => (this.texts[m.key] ?? '').replace('{0}', String(maxLength ?? '')));
+      .map((m) => (this.texts()[m.key] ?? '').replace('{0}', String(maxLength ?? '')));
   }
 
   openPicker(): void {
-    if (!this.readFromReader && this.fgUserDetails.controls.DateOfBirth.enabled) this.pickerOpen = true;
+    if (!this.readFromReader() && this.fgUserDetails.controls.DateOfBirth.enabled) this.pickerOpen.set(true);
   }
 
   pickerClosed(): void {
-    this.pickerOpen = false;
+    this.pickerOpen.set(false);
     this.fgUserDetails.controls.DateOfBirth.markAsTouched();
   }
 
@@ -156,7 +156,7 @@ export class UserIdentityPage {
     this.userDetails = { ...this.fgUserDetails.getRawValue() };
     let confirmed: boolean;
     try {
-      confirmed = await this.remObject.setUserIdentityInfo(toUserIdentityData(this.userDetails, this.readFromReader));
+      confirmed = await this.remObject.setUserIdentityInfo(toUserIdentityData(this.userDetails, this.readFromReader()));
     } catch {
       await this.close(false);
       return;
@@ -165,7 +165,7 @@ export class UserIdentityPage {
     }
     // The server may refuse the identity: the dialog stays, with what was typed, so it can be corrected.
     if (confirmed === true) await this.close(true);
-    else void this.authMessage.showValidationMessage(this.texts['USERIDENTITY.NOTCONFIRMED']);
+    else void this.authMessage.showValidationMessage(this.texts()['USERIDENTITY.NOTCONFIRMED']);
   }
 
   goToLogout(): Promise<boolean> {
@@ -178,7 +178,7 @@ export class UserIdentityPage {
     this.fillUserInfo(card);
     setTimeout(() => {
       this.fgUserDetails.enable();
-      this.readFromReader = true;
+      this.readFromReader.set(true);
     }, READ_LOCK_DELAY_MS);
   }
 
