@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { fakeDevicePlatform, PlatformKind } from '../../../platform/fake-device-platform';
 import { TRentUserInfo } from '../../../server/ORV_intf';
@@ -90,6 +90,15 @@ describe('LoginPage sign-in', () => {
     expect(t.navigation.navigateByUrl).toHaveBeenCalledWith('/main-menu');
     expect(t.currentUser.CurrentUser?.UserName).toBe('jdoe');
     expect(t.modals.create).not.toHaveBeenCalled();
+  });
+
+  it('switches the interface to the user\'s language before the alert texts are reloaded', async () => {
+    const t = setUp('android', { user: serverUser({ Language: 2 }) });
+    const translate = TestBed.inject(TranslateService);
+    t.authMessage.Initialize.mockImplementation(() => expect(translate.getCurrentLang()).toBe('fr'));
+    await t.signIn();
+    expect(t.authMessage.Initialize).toHaveBeenCalledTimes(1);
+    expect(t.currentUser.CurrentUser?.LanguageCli).toBe('fr');
   });
 
   it('compacts the storage but sends nothing for an empty form; a failed compaction is reported and shown', async () => {
