@@ -44,7 +44,7 @@ type PageTexts = Record<keyof typeof textKeys, string>;
   selector: 'page-login',
   imports: [ReactiveFormsModule, TranslatePipe, HeaderComponent, IonHeader, IonContent, IonCard, IonCardContent, IonItem, IonInput, IonButton],
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
+  styleUrls: ['../form-messages.scss', './login.page.scss'],
 })
 export class LoginPage {
   private readonly remObject = inject(RemObjectService);

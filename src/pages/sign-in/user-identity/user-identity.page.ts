@@ -56,7 +56,7 @@ function testIdentityCard(): EIdCardInfo {
     IonLabel, IonInput, IonModal, IonDatetime,
   ],
   templateUrl: './user-identity.page.html',
-  styleUrl: './user-identity.page.scss',
+  styleUrls: ['../form-messages.scss', './user-identity.page.scss'],
 })
 export class UserIdentityPage {
   private readonly modalCtrl = inject(ModalController);
