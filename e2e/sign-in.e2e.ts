@@ -143,6 +143,35 @@ test.describe('identity dialog', () => {
     ]);
   });
 
+  test('typed values with a birth date picked by hand go out as typed, the date at midnight UTC', async ({ page, demo }) => {
+    await signIn(page, 'identity', 'demo', { toMenu: false });
+    const dialog = identityDialog(page);
+    await dialog.locator('.identity-Surname input').fill('Peeters');
+    await dialog.locator('.identity-Firstname input').fill('An');
+    await dialog.locator('.identity-IdCardNumber input').fill('591234567');
+    // The wheel opens on the latest day it offers, 31 December of the year eighteen years back: too young but on that day.
+    await dialog.locator('.date-of-birth').click();
+    await page.locator('ion-datetime').getByRole('button', { name: 'done' }).click();
+    const latest = new Date().getFullYear() - 18;
+    await expect(dialog.locator('.date-of-birth input')).toHaveValue(`31/12/${latest}`);
+    const today = new Date();
+    if (today.getMonth() !== 11 || today.getDate() !== 31) {
+      await expect(dialog.locator('.error-text')).toHaveText(['The driver should be min 18 years']);
+    }
+    const year = latest - 1;
+    await dialog.locator('.date-of-birth').click();
+    await page.locator('ion-datetime ion-picker-column-option', { hasText: String(year) }).click();
+    await page.locator('ion-datetime').getByRole('button', { name: 'done' }).click();
+    await expect(dialog.locator('.date-of-birth input')).toHaveValue(`31/12/${year}`);
+    await expect(dialog.locator('.error-text')).toHaveCount(0);
+    await dialog.locator('.identity-submit').click();
+    await expect(page).toHaveURL(/\/main-menu$/);
+    const [sent] = await demo.calls('Rent.SetUserIdentityInfo');
+    expect(sent.params).toEqual({
+      UserInfo: { firstName: 'An', lastName: 'Peeters', dateOfBirth: `${year}-12-31T00:00:00.000Z`, idCardNumber: '591234567', readFromCard: false },
+    });
+  });
+
   test('a refusal by the server keeps the dialog open with a message', async ({ page, demo }) => {
     await demo.fault({ method: 'Rent.SetUserIdentityInfo', kind: 'result', result: { Result: false } });
     await signIn(page, 'identity', 'demo', { toMenu: false });
