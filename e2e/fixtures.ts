@@ -38,11 +38,12 @@ export async function shot(page: Page, name: string) {
 }
 
 export const test = base.extend<{ demo: Demo; consoleErrors: string[] }>({
-  demo: async ({}, use) => {
+  // Every flow starts from the fixtures, whether or not it talks to the demo server itself.
+  demo: [async ({}, use) => {
     const demo = new Demo();
     await demo.reset();
     await use(demo);
-  },
+  }, { auto: true }],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
