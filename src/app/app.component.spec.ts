@@ -67,7 +67,8 @@ describe('AppComponent', () => {
     const { shell, storage, tracker } = setUp('android');
     await vi.waitFor(() => expect(storage.SetTokenFCM).toHaveBeenCalledTimes(2));
     expect(storage.SetTokenFCM.mock.calls).toEqual([['tok2'], ['tok']]);
-    expect(tracker.setUpTracker).toHaveBeenCalledWith('android', 'driver1');
+    // Tracking waits for its services to load, which can come after the tokens.
+    await vi.waitFor(() => expect(tracker.setUpTracker).toHaveBeenCalledWith('android', 'driver1'));
     expect(shell.setStatusBarColor).toHaveBeenCalledWith('#ffe607');
     expect(shell.lockPortrait).toHaveBeenCalledTimes(1);
   });
