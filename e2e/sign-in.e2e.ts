@@ -66,7 +66,7 @@ test.describe('sign-in', () => {
       text: 'Your account is blocked',
     },
     // The browser itself sends a request again once when the connection drops without an answer.
-    { name: 'an unreachable server', password: 'demo', fault: { method: 'LoginService.Login', kind: 'noanswer' as const, times: 3 }, text: 'Unreachable server!' },
+    { name: 'an unreachable server', password: 'demo', fault: { method: 'LoginService.Login', kind: 'noanswer' as const, times: 20 }, text: 'Unreachable server!' },
   ];
   for (const r of refusals) {
     test(`${r.name} shows "${r.text}" and keeps the fields`, async ({ page, demo }) => {

@@ -55,6 +55,9 @@ function setUp(kind: PlatformKind, { tablet = false, timeSheetUser = 'driver1', 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('AppComponent', () => {
+  // Start-up loads several services on first use; let those loads end before the test bed goes away.
+  afterEach(() => new Promise((r) => setTimeout(r, 150)));
+
   it('in a browser skips the device steps but still listens for network loss and hides the splash', async () => {
     const { shell, storage, notifications } = setUp('web');
     await settle();
