@@ -39,6 +39,12 @@ export class DemoState {
     return f;
   }
 
+  /** A user of the fixtures; user names are not case-sensitive, as at the real login. */
+  fixtureUser(userName) {
+    const name = String(userName ?? '').toLowerCase();
+    return this.fixtures.users.find((u) => u.userName.toLowerCase() === name);
+  }
+
   /** Mutable per-user state, seeded from the user's fixture. */
   userState(userName) {
     if (!this.users.has(userName)) this.users.set(userName, {});

@@ -1,12 +1,9 @@
 // Sign-in and the user record.
 import { DemoError } from '../errors.mjs';
 
-const findUser = (state, name) =>
-  state.fixtures.users.find((u) => u.userName.toLowerCase() === String(name ?? '').toLowerCase());
-
 export default {
   'LoginService.Login': ({ aUserID, aPassword }, { state, clientId }) => {
-    const user = findUser(state, aUserID);
+    const user = state.fixtureUser(aUserID);
     const ok = !!user && user.password === aPassword;
     if (ok) state.sessions.set(clientId, { userName: user.userName });
     return {
@@ -16,7 +13,7 @@ export default {
   },
 
   'Rent.GetUserInfo': (_params, { state, session }) => {
-    const user = findUser(state, session.userName);
+    const user = state.fixtureUser(session.userName);
     if (!user) throw new DemoError('Unknown user', -1);
     return { Result: { ...user.info, ...state.userState(user.userName).info } };
   },

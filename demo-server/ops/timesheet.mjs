@@ -15,7 +15,7 @@ const seconds = (from, to) => Math.round((Date.parse(`${to}Z`) - Date.parse(`${f
 function sheetOf(ctx) {
   const user = ctx.state.userState(ctx.session.userName);
   if (!user.timeSheet) {
-    const seed = ctx.state.fixtures.users.find((u) => u.userName === ctx.session.userName)?.timeSheet;
+    const seed = ctx.state.fixtureUser(ctx.session.userName)?.timeSheet;
     const breaks = (seed?.breaks ?? []).map((b) => ({ ...b }));
     user.timeSheet = seed
       ? { open: true, start: seed.start, stop: '', breakStart: seed.breakStart ?? '', breaks, latest: breaks.at(-1)?.Stop || seed.start }

@@ -6,7 +6,6 @@ const setInfo = (state, session, change) => {
   const u = userOf(state, session);
   u.info = { ...u.info, ...change };
 };
-const fixtureUser = (state, session) => state.fixtures.users.find((u) => u.userName === session.userName);
 
 const versionParts = (v) => (/^\d+(\.\d+){1,3}$/.test(String(v ?? '')) ? String(v).split('.').map(Number) : null);
 const older = (a, b) => {
@@ -16,7 +15,7 @@ const older = (a, b) => {
 
 export default {
   'Rent.CanUserExecuteFunction': ({ Id }, { state, session }) => {
-    const rights = { ...state.fixtures['working-context'].rights, ...fixtureUser(state, session)?.rights };
+    const rights = { ...state.fixtures['working-context'].rights, ...state.fixtureUser(session.userName)?.rights };
     return { Result: rights[String(Id)] === true };
   },
 

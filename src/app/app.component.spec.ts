@@ -27,7 +27,6 @@ function setUp(kind: PlatformKind, { tablet = false, timeSheetUser = 'driver1', 
     setStatusBarColor: vi.fn(async () => undefined),
     lockPortrait: vi.fn(async () => undefined),
     hideSplash: vi.fn(async () => undefined),
-    appVersion: vi.fn(async () => '4.1'),
   };
   const storage = { GetTimeSheetUser: vi.fn(async () => timeSheetUser), SetTokenFCM: vi.fn(async () => undefined) };
   const tracker = { setUpTracker: vi.fn(async () => undefined) };

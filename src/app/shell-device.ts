@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -32,10 +31,5 @@ export class ShellDevice {
 
   hideSplash(): Promise<void> {
     return SplashScreen.hide();
-  }
-
-  /** The installed app's version number; only on a device. */
-  async appVersion(): Promise<string> {
-    return (await App.getInfo()).version;
   }
 }

@@ -8,7 +8,7 @@ import { CurrentUserInfo, CurrentUserService } from '../../services/current-user
 import { EventName, EventsService, EventSubscription } from '../../services/events.service';
 import type { CarFleetChange } from '../popups/car-fleet-popup.page';
 import { loadService } from '../load-service';
-import { ShellDevice } from '../shell-device';
+import { AppStore } from '../../platform/app-store';
 
 /** Who is working and where; the user's buttons open the selection popups. */
 @Component({
@@ -23,7 +23,7 @@ export class FooterComponent implements OnInit, OnDestroy {
   private readonly currentUser = inject(CurrentUserService);
   private readonly events = inject(EventsService);
   private readonly device = inject(DevicePlatform);
-  private readonly shellDevice = inject(ShellDevice);
+  private readonly appStore = inject(AppStore);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly isHidden = signal(true);
@@ -69,7 +69,7 @@ export class FooterComponent implements OnInit, OnDestroy {
     void this.device.ready().then(async () => {
       if (!this.device.isDevice()) return;
       try {
-        this.version.set(await this.shellDevice.appVersion());
+        this.version.set(await this.appStore.installedVersion());
       } catch {
         // The label keeps "4.0".
       }

@@ -1,5 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
-import { LoadingController, ModalController, Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { close } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { RemObjectService } from '../../server/rem-object.service';
 import { ServerError } from '../../server/server-error';
 import { AuthMessageService } from '../../services/auth-message.service';
 import { EventKey, EventsService } from '../../services/events.service';
+import { LoadingIndicatorService } from '../../services/loading-indicator.service';
 
 export type RowId = string | number;
 
@@ -43,7 +44,7 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
   protected readonly authMessage = inject(AuthMessageService);
   protected readonly events = inject(EventsService);
   private readonly modal = inject(ModalController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly platform = inject(Platform);
 
   protected abstract readonly texts: SelectionTexts;
@@ -105,9 +106,7 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
   }
 
   async setAndStartLoading(text?: string | null): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingController.create({ cssClass: 'loader', message: text ?? 'Loading...' });
-    await loading.present();
-    return loading;
+    return this.loadingIndicator.present(text);
   }
 
   /** Opening: the list under a loading indicator; a failure is shown and closes the popup. */

@@ -14,7 +14,7 @@ import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PermissionsService } from '../../../services/permissions.service';
 import { TrackerLocationService } from '../../../services/tracker-location.service';
-import { AppStore } from './app-store';
+import { AppStore } from '../../../platform/app-store';
 import { LoginPage } from './login.page';
 
 const serverUser = (change: Partial<TRentUserInfo> = {}): TRentUserInfo => ({

@@ -1,6 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, LoadingController, ModalController } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonInput, IonItem, ModalController } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../../components/headers/header.component';
@@ -20,8 +20,9 @@ import { PermissionsService } from '../../../services/permissions.service';
 import { TrackerLocationService } from '../../../services/tracker-location.service';
 import { LocationPermissionChoice, UserLocationPermitionPage } from '../user-location-permition/user-location-permition.page';
 import { IdentityDialogResult, UserIdentityPage } from '../user-identity/user-identity.page';
-import { AppStore } from './app-store';
+import { AppStore } from '../../../platform/app-store';
 import { buildCurrentUser, getLanguageFromUser } from './sign-in-user';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 
 /** Reported as the release until a device tells the installed version; also the version checked in a browser. */
 export const BUILT_IN_VERSION = '4.0.0';
@@ -57,7 +58,7 @@ export class LoginPage {
   private readonly permissions = inject(PermissionsService);
   private readonly tracker = inject(TrackerLocationService);
   private readonly translate = inject(TranslateService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly modalCtrl = inject(ModalController);
   private readonly device = inject(DevicePlatform);
   private readonly appStore = inject(AppStore);
@@ -112,8 +113,7 @@ export class LoginPage {
         void this.authMessage.showInfoMessage(VACUUM_FAILED);
       });
       if (this.loginForm.invalid) return;
-      this.loading = await this.loadingCtrl.create({ message: this.texts().pleaseWait, cssClass: 'loader' });
-      await this.loading.present();
+      this.loading = await this.loadingIndicator.present(this.texts().pleaseWait);
     } finally {
       this.starting = false;
     }

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRow, IonText, LoadingController, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { IonButton, IonCol, IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonRow, IonText, Platform, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { HeaderComponent } from '../../../components/headers/header.component';
@@ -24,6 +24,7 @@ import {
 } from './time-sheet-format';
 import { DriverTimeSheetState, TimeSheetActionRequest, TimeSheetBreak, TimeSheetEventType } from './time-sheet-records';
 import { timeTrackingTexts, TimeTrackingTranslations } from './time-tracking-translations';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 
 /** An action's step before its event is sent, and what must be undone when no event was recorded. */
 interface ActionHooks {
@@ -48,7 +49,7 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   private readonly currentUser = inject(CurrentUserService);
   private readonly device = inject(DevicePlatform);
   private readonly platform = inject(Platform);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -255,8 +256,7 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   async setAndStartLoading(): Promise<void> {
-    this.loading = await this.loadingController.create({ message: this.commonTranslations.LoadingMsg || 'Loading...' });
-    await this.loading.present();
+    this.loading = await this.loadingIndicator.present(this.commonTranslations.LoadingMsg);
   }
 
   /** Sends one event under the indicator; the page changes only once the server has recorded it. */

@@ -1,5 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { CustomValidators } from '../../../models/custom-validators';
+import { shortDate } from '../../../models/date-text';
 import { TUserIdentityData } from '../../../server/ORV_intf';
 
 export const MIN_DRIVER_AGE = 18;
@@ -66,15 +67,12 @@ export function toUserIdentityData(details: UserDetails, readFromCard: boolean):
   };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const localDay = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-
 /** The picker's range: 1 January, 100 years ago, to 31 December, 18 years ago (local calendar). */
 export function birthDateRange(today: Date): { minBDDate: string; maxBDDate: string } {
   const year = today.getFullYear();
   return {
-    minBDDate: localDay(new Date(year - 100, 0, 1)),
-    maxBDDate: localDay(new Date(year - MIN_DRIVER_AGE, 11, 31)),
+    minBDDate: shortDate(new Date(year - 100, 0, 1)),
+    maxBDDate: shortDate(new Date(year - MIN_DRIVER_AGE, 11, 31)),
   };
 }
 

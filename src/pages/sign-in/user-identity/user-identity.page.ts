@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton, IonButtons, IonContent, IonDatetime, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonModal, IonTitle, IonToolbar,
-  LoadingController, ModalController,
+  ModalController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { lockOpen } from 'ionicons/icons';
@@ -14,6 +14,7 @@ import { AuthMessageService } from '../../../services/auth-message.service';
 import { BtIdReaderService, ReaderError, ReaderErrorLevel } from '../../../services/bt-id-reader.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { EIdCardInfo } from '../../../services/e-id-card-info';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import {
   birthDateRange, buildIdentityForm, displayBirthDate, identityControls, IdentityControl, identityRules, pickedBirthDate,
   toUserIdentityData, UserDetails,
@@ -60,7 +61,7 @@ function testIdentityCard(): EIdCardInfo {
 })
 export class UserIdentityPage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly reader = inject(BtIdReaderService);
@@ -134,9 +135,7 @@ export class UserIdentityPage {
 
   async lunchLoaderForIOS(): Promise<HTMLIonLoadingElement | null> {
     if (!this.device.isIOS()) return null;
-    const loader = await this.loadingCtrl.create({ message: 'Loading...', cssClass: 'loader' });
-    await loader.present();
-    return loader;
+    return this.loadingIndicator.present();
   }
 
   fillUserInfo(card: EIdCardInfo): void {
