@@ -1,6 +1,8 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, AlertOptions, Config, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { IonicSafeString, type AlertOptions } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ServerError } from '../server/server-error';

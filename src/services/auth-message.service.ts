@@ -1,5 +1,7 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
-import { AlertController, AlertButton, Config, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { IonicSafeString, type AlertButton } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { formattedTextToHtml, formattedTextToPlain } from '../models/formatted-text';
 import { ServerError } from '../server/server-error';

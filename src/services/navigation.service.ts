@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 /** The framework's navigation options (animation and router extras). */
 export type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { NotificationService } from './notification.service';
 import { DevicePlatform } from '../platform/device-platform';
 import { fakeDevicePlatform, PlatformKind } from '../platform/fake-device-platform';

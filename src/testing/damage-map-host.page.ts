@@ -1,6 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ReportDamageMapComponent } from '../components/damage-map/report-damage-map.component';
 import { DamagedAreaInfo } from '../models/new-damage';
 import { RemObjectService } from '../server/rem-object.service';

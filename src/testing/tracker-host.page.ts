@@ -1,6 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TrackerLocationService } from '../services/tracker-location.service';
 
 /** Test host that starts the browser tracker as the time-tracking page will: /dev/tracker?user=name. */

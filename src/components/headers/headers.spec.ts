@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { HeaderComponent } from './header.component';
 import { CustomHeaderComponent } from './custom-header.component';
 import { isLongTitle } from './title-size';
