@@ -99,8 +99,10 @@ describe('proxies', () => {
 });
 
 describe('request text', () => {
-  it('posts one compact ASCII request with the one header to the endpoint and a time suffix', async () => {
+  it('posts one compact ASCII request with the one header to the endpoint and a time suffix, without credentials', async () => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
     await service.setCurrentDealer('BRU01');
+    expect(fetching.mock.calls[0][1]).toMatchObject({ method: 'POST', credentials: 'omit' });
     expect(received).toHaveLength(1);
     const [r] = received;
     expect(r.url).toMatch(/^\/JSON\?\d{13}$/);
@@ -117,10 +119,13 @@ describe('request text', () => {
     expect(reqOf(1).method).toBe('OpenAccess.GetUpdateAdvice');
   });
 
-  it('escapes every unit from U+007F as lower-case \\u and keeps the body 7-bit', async () => {
-    await service.setCurrentDealer('é€\u007f😀"\\\n\u0001');
-    expect(received[0].body).toContain(String.raw`"aDealer":"\u00e9\u20ac\u007f\ud83d\ude00\"\\\n\u0001"`);
-    expect([...received[0].body].every((c) => c.charCodeAt(0) < 128)).toBe(true);
+  it.each([
+    ['mixed with other escapes', 'é€\u007f😀"\\\n\u0001', String.raw`"aDealer":"\u00e9\u20ac\u007f\ud83d\ude00\"\\\n\u0001"`],
+    ['DEL alone', 'a\u007fb', String.raw`"aDealer":"a\u007fb"`],
+  ])('escapes every unit from U+007F as lower-case \\u, %s, and keeps the body below DEL', async (_case, text, written) => {
+    await service.setCurrentDealer(text);
+    expect(received[0].body).toContain(written);
+    expect([...received[0].body].every((c) => c.charCodeAt(0) < 0x7f)).toBe(true);
   });
 
   it('writes a top-level date as local wall time and a date inside a record as UTC with milliseconds', async () => {
@@ -132,6 +137,10 @@ describe('request text', () => {
     // At UTC+1 (Brussels in December) this is 2036-12-20T23:00:00.000Z.
     expect(reqOf(1).params).toEqual({ UserInfo: { dateOfBirth: registered.toISOString(), firstName: 'An', readFromCard: false } });
     expect(received[1].body).toContain(`"dateOfBirth":"${registered.toISOString()}"`);
+    // An invalid date is null at the top level as it is inside a record.
+    await service.getCarDamageLocations('U1', 0, 49, new Date(NaN)).catch(() => undefined);
+    await service.setUserIdentityInfo({ dateOfBirth: new Date(NaN), readFromCard: false });
+    expect([reqOf(2).params.RegisteredTime, reqOf(3).params.UserInfo.dateOfBirth]).toEqual([null, null]);
   });
 
   it.each([
@@ -190,6 +199,40 @@ describe('reading replies', () => {
   ])('completes an operation without outputs on %s', async (_case, body) => {
     respond = () => ({ body });
     await expect(service.setFirebaseToken('t')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a bare text', '"ok"'],
+    ['a number', '5'],
+    ['true', 'true'],
+  ])('fails an operation without outputs on a 200 reply that is %s, not an object', async (_case, body) => {
+    respond = () => ({ body });
+    expect(await failureOf(service.setFirebaseToken('t'))).toMatchObject({ status: 1, message: 'Server returned an empty response as result.' });
+  });
+
+  it.each([
+    ['a text', 'oops'],
+    ['a number', 5],
+    ['a Boolean', true],
+    ['a list', [1, 2]],
+  ])('fails a record Result that is %s', async (_case, Result) => {
+    respond = () => result(Result);
+    expect(await failureOf(service.getUserInfo())).toMatchObject({ status: 1, message: 'Server returned an empty response as result.' });
+  });
+
+  it('reads every field by its declared type: a text is a text, a number a number', async () => {
+    respond = () => result({ FullName: { toString: 1 }, Email: ['a'], Timesheet: 1, DealerCode: false, Language: '2', CarFleet: 'x', HasAccessToCarpark: 'yes', IsShiftStarted: true, Initials: null });
+    const user = await service.getUserInfo();
+    expect(user).toMatchObject({ FullName: undefined, Email: undefined, Timesheet: '1', DealerCode: 'false', Language: 2, CarFleet: undefined, HasAccessToCarpark: undefined, IsShiftStarted: true, Initials: null });
+  });
+
+  it.each([
+    ['an object', { a: 1 }],
+    ['a list', ['x']],
+  ])('fails a text Result that is %s', async (_case, Result) => {
+    respond = () => result(Result);
+    expect(await failureOf(service.getTownFromZIP('BE', '1000'))).toMatchObject({ status: 1 });
   });
 
   it('builds nested records and arrays, drops undeclared members and reads dates', async () => {
@@ -255,11 +298,18 @@ describe('failures', () => {
     ['a JSON error without a message', { body: { error: { name: 'Exception' } } }, { status: 1, message: '' }],
     ['an error that also carries a text result', { body: { result: 'ignored', error: { name: 'Exception', message: 'SessionNotFoundException x' } } }, { status: 403, message: 'SessionNotFoundException x' }],
     ['HTTP 500 with JSON and a text result', { status: 500, body: { result: 'Server busy' } }, { status: 1, message: 'Server busy' }],
-    ['HTTP 500 with JSON and no text result', { status: 500, body: { result: { Result: 1 } } }, { status: 1, message: empty }],
+    ['HTTP 500 with JSON and a readable result', { status: 500, body: { result: { Result: [{ Code: 'A', Name: 'B' }] } } }, { status: 1, message: empty }],
+    ['HTTP 500 with JSON and only params', { status: 500, body: { params: { Result: [] } } }, { status: 1, message: empty }],
     ['HTTP 200 with a body that is not JSON', { body: 'not json' }, { status: 1, message: empty }],
     ['HTTP 200 with JSON null', { body: 'null' }, { status: 1, message: '' }],
     ['HTTP 200 with a null Result', { body: { result: { Result: null } } }, { status: 1, message: empty }],
     ['HTTP 200 with a text result', { body: { result: 'Access refused' } }, { status: 1, message: 'Access refused' }],
+    ['an error name that cannot be a text', { body: { error: { name: { toString: 1 }, message: 'Boom' } } }, { status: 1, message: 'Boom' }],
+    ['an error message that cannot be a text', { body: { error: { name: 'Exception', message: { toString: 1 } } } }, { status: 1, message: '' }],
+    ['an exception type that cannot be a text', { body: { error: { name: 'ROJSONException', message: 'm', roexception: { type: { toString: 1 }, data: null } } } }, { status: 1, message: 'm' }],
+    ['a user text that is a number', eorv('x', { rentErrorCode: -1, rentUserMessage: 5 }), { status: 2, rentUserMessage: '5', rentErrorCode: -1 }],
+    ['a user text that is an object', eorv('x', { rentErrorCode: { toString: 1 }, rentUserMessage: { toString: 1 } }), { status: 2, rentUserMessage: '', rentErrorCode: undefined }],
+    ['a user text that is a list', eorv('x', { rentErrorCode: '-7', rentUserMessage: ['a', 'b'] }), { status: 2, rentUserMessage: '', rentErrorCode: -7 }],
   ])('%s', async (_case, answer, expected) => {
     respond = () => answer;
     const e = await failureOf(service.getActiveDealers());

@@ -6,6 +6,7 @@ import { CommonService, CustomViewService, LoginService, OpenAccess, Rent, RemOb
 import { FailureHandler, RemoteCallChannel } from './remote-call-channel';
 import { RemoteCallMessage } from './remote-call-message';
 import { ServerError } from './server-error';
+import { readText, typeRegistry } from './type-registry';
 import { formatVersionResponse, VersionCheckResult } from './version-check-result';
 
 export const CANNOT_CONNECT = "Can't connect to server. Please conntact your administrator";
@@ -106,7 +107,7 @@ export class RemObjectService extends RemObjectWrappers {
     // The error goes first: a reply carrying both keeps the server's message, code and the 403 rule.
     if (error !== undefined && error !== null && error !== false && error !== 0 && error !== '') {
       const e = isRecord(error) ? error : {};
-      failure.message = typeof e['message'] === 'string' ? e['message'] : String(e['message'] ?? '');
+      failure.message = readText(e['message']) ?? '';
       if (failure.message.includes('SessionNotFoundException')) failure.status = 403;
       else if (failure.message.includes('AJAX status: 0')) {
         failure.status = 0;
@@ -114,10 +115,11 @@ export class RemObjectService extends RemObjectWrappers {
       } else {
         const data = isRecord(e['roexception']) ? e['roexception']['data'] : undefined;
         if (data !== undefined && data !== null) {
-          const d = isRecord(data) ? data : {};
+          // Read by the exception's declared fields, so that the user's text is a text and the code a number.
+          const d = (isRecord(data) && !Array.isArray(data) ? typeRegistry.build('EORVError', data) : {}) as Partial<Record<string, unknown>>;
           failure.status = 2;
-          failure.rentUserMessage = (d['rentUserMessage'] as string | undefined) ?? '';
-          failure.rentErrorCode = d['rentErrorCode'] as number | undefined;
+          failure.rentUserMessage = (d['rentUserMessage'] as string | null | undefined) ?? '';
+          failure.rentErrorCode = (d['rentErrorCode'] as number | null | undefined) ?? undefined;
         }
       }
       return failure;

@@ -1,5 +1,6 @@
 // Posts remote calls to the application server and hands each back as success or failure.
 import { RemoteCallMessage } from './remote-call-message';
+import { readText } from './type-registry';
 
 export type ReplyHandler = (message: RemoteCallMessage) => void;
 /** Gets the call's message (its reply says what failed) and a detail text for diagnostics. */
@@ -25,23 +26,31 @@ export class RemoteCallChannel {
   constructor(readonly url: string) {}
 
   dispatch(message: RemoteCallMessage, success: ReplyHandler, failure: FailureHandler): void {
-    void this.exchange(message).then(async (first) => {
-      let outcome = first;
-      if (first.sessionLost && !this.retrying) {
-        this.retrying = true;
-        try {
-          outcome = await this.exchange(message);
-        } finally {
-          this.retrying = false;
-        }
-      }
+    void this.outcomeOf(message).then((outcome) => {
       if (!outcome.ok) return failure(message, outcome.detail);
       try {
         success(message);
       } catch (e) {
-        failure(message, e instanceof Error ? e.message : String(e));
+        failure(message, e instanceof Error ? e.message : 'The reply could not be read');
       }
     });
+  }
+
+  /** The call's outcome after the one session resend; whatever goes wrong reading a reply is a failure. */
+  private async outcomeOf(message: RemoteCallMessage): Promise<Outcome> {
+    try {
+      const first = await this.exchange(message);
+      if (!first.sessionLost || this.retrying) return first;
+      this.retrying = true;
+      try {
+        return await this.exchange(message);
+      } finally {
+        this.retrying = false;
+      }
+    } catch (e) {
+      message.reply ??= {};
+      return { ok: false, detail: e instanceof Error ? e.message : 'The reply could not be read' };
+    }
   }
 
   /** One attempt: posts the request, fills the message's reply and says how it went. */
@@ -60,6 +69,8 @@ export class RemoteCallChannel {
       const response = await fetch(`${this.url}?${Date.now()}`, {
         method: 'POST',
         headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+        // The client id is the only session key: no cookie or HTTP credential travels.
+        credentials: 'omit',
         body,
       });
       status = response.status;
@@ -80,6 +91,8 @@ export class RemoteCallChannel {
     }
     message.reply = reply;
     if (reply === null) return { ok: false, detail: 'JSONMessage.setResponseStream: the reply is null' };
+    // A proxy or captive portal may answer 200 with anything: only a JSON object can be the server's reply.
+    if (!isRecord(reply)) return { ok: false, detail: `JSONMessage.setResponseStream: the reply is not an object:\n${text}` };
     return this.interpret(reply) ?? { ok: true };
   }
 
@@ -103,8 +116,8 @@ export class RemoteCallChannel {
     if (present(error)) {
       const e = isRecord(error) ? error : {};
       const roexception = isRecord(e['roexception']) ? e['roexception'] : {};
-      const name = String((e['name'] === 'ROJSONException' ? roexception['type'] : e['name']) ?? '');
-      return { ok: false, sessionLost: SESSION_LOST.has(name), detail: `${name}: ${String(e['message'] ?? '')}` };
+      const name = readText(e['name'] === 'ROJSONException' ? roexception['type'] : e['name']) ?? '';
+      return { ok: false, sessionLost: SESSION_LOST.has(name), detail: `${name}: ${readText(e['message']) ?? ''}` };
     }
     if (!present(reply['result'])) reply['result'] = reply['params'];
     return undefined;

@@ -1,5 +1,5 @@
 // One remote call: the request the app writes and the reply the server sent.
-import { ReadError, typeRegistry } from './type-registry';
+import { ReadError, scalarReaderOf, typeRegistry } from './type-registry';
 import { formatLocalDateTime, readIsoDateTime } from './wire-date';
 
 export interface RemoteCallRequest {
@@ -106,7 +106,8 @@ export class RemoteCallMessage {
   write(name: string, wireType: string, value: unknown): void {
     if (value === undefined) return;
     const params = this.request!.params;
-    if (value instanceof Date) params[name] = formatLocalDateTime(value);
+    // An invalid date travels as null, as it does inside a record.
+    if (value instanceof Date) params[name] = Number.isNaN(value.getTime()) ? null : formatLocalDateTime(value);
     else if (wireType === 'Binary' && value instanceof Uint8Array) params[name] = base64(value);
     else params[name] = value;
   }
@@ -125,6 +126,10 @@ export class RemoteCallMessage {
     const type = named ?? wireType;
     if (typeRegistry.lookup(type)) return typeRegistry.build(type, member, name);
     if (type === 'DateTime' || (type === 'Variant' && typeof member === 'string' && readIsoDateTime(member))) return readIsoDateTime(member);
-    return member;
+    const scalar = scalarReaderOf(type);
+    if (!scalar) return member;
+    const value = scalar(member);
+    if (value === undefined) throw new ReadError(`JSONMessage.read error:\n${name}:${type} is not a ${type}.`);
+    return value;
   }
 }

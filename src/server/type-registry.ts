@@ -11,6 +11,41 @@ type Reader = (member: unknown, name: string) => unknown;
 export class ReadError extends Error {}
 
 const empty = (v: unknown) => v === undefined || v === null || v === false || v === 0 || v === '';
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A text as a text field holds it: a number or Boolean as its text, null kept, anything else no value. */
+export function readText(v: unknown): string | null | undefined {
+  if (typeof v === 'string' || v === null) return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return undefined;
+}
+
+/** A number as a number field holds it: a text that is a number as that number, null kept, else no value. */
+function readNumber(v: unknown): number | null | undefined {
+  if (typeof v === 'number' || v === null) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+const readBoolean = (v: unknown): boolean | null | undefined => (typeof v === 'boolean' || v === null ? v : undefined);
+
+/** Wire types whose values must be of one kind; a value of another kind reads as none. */
+const scalarReaders: Record<string, (v: unknown) => unknown> = {
+  Utf8String: readText,
+  AnsiString: readText,
+  WideString: readText,
+  Binary: readText,
+  Integer: readNumber,
+  Int64: readNumber,
+  Double: readNumber,
+  Currency: readNumber,
+  Boolean: readBoolean,
+};
+
+/** The reader of a scalar wire type, or undefined for a type read as delivered (Variant, unknown names). */
+export function scalarReaderOf(typeName: string): ((v: unknown) => unknown) | undefined {
+  return Object.hasOwn(scalarReaders, typeName) ? scalarReaders[typeName] : undefined;
+}
 
 export class TypeRegistry {
   private readonly types = new Map<string, TypeDefinition>();
@@ -43,7 +78,7 @@ export class TypeRegistry {
   private makeReader(typeName: string): Reader {
     const definition = this.types.get(typeName);
     if (typeName === 'DateTime') return (member) => readIsoDateTime(member);
-    if (!definition) return (member) => member;
+    if (!definition) return scalarReaderOf(typeName) ?? ((member) => member);
     if (definition.kind === 'array') {
       const element = this.types.get(definition.element);
       const item = element?.kind === 'array' || !element ? this.lazy(definition.element) : this.requiredRecord(definition.element);
@@ -59,8 +94,9 @@ export class TypeRegistry {
       const nested = this.types.get(type);
       return [field, nested && nested.kind !== 'array' ? this.requiredRecord(type) : this.lazy(type)] as const;
     });
-    return (member) => {
-      const json = member as Record<string, unknown>;
+    return (member, name) => {
+      if (!isObject(member)) throw new ReadError(`${name}:${typeName} is not a record.`);
+      const json = member;
       const record: Record<string, unknown> = {};
       for (const [field, read] of fields) record[field] = read(json[field], field);
       return record;

@@ -18,6 +18,8 @@ describe('readIsoDateTime', () => {
     ['no four digits in a row', '20-05-01', undefined],
     ['null', null, undefined],
     ['the empty text', '', undefined],
+    ['an object that has no text', { toString: 1 }, undefined],
+    ['a list', ['2020-05-01'], undefined],
   ])('reads %s', (_case, text, expected) => {
     const got = readIsoDateTime(text);
     expect(got).toEqual(expected);

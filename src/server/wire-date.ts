@@ -7,7 +7,7 @@ const num = (text: string | undefined, fallback: number) => (text === undefined 
 
 /** The first ISO 8601 date-time in the value's text, or undefined when it holds none. */
 export function readIsoDateTime(value: unknown): Date | undefined {
-  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   const m = ISO.exec(String(value));
   if (!m) return undefined;
   const [, y, mo, d, h, mi, s, fraction, zone] = m;
