@@ -3,6 +3,6 @@ export class GeoPosition {
   Latitude = 0;
   Longitude = 0;
   LastDatePos: Date = new Date();
-  /** Only the fixed stand-in position carries it (always 0); not part of the server record. */
+  /** Only the fixed stand-in position carries it (always 0, not enumerable): it never travels to the server. */
   accurasy?: number;
 }

@@ -5,6 +5,8 @@ import { fakeDevicePlatform, PlatformKind } from '../platform/fake-device-platfo
 import { DIAGNOSTIC } from '../platform/diagnostic';
 import { LOCATION_ACCURACY } from '../platform/location-accuracy';
 import { POSITION, PositionFix } from '../platform/position';
+import { encodeValue } from '../platform/storage/value-codec';
+import { toRequestText } from '../server/remote-call-message';
 
 const FIX_TIME = Date.UTC(2024, 4, 6, 7, 8, 9);
 const fix = (latitude: number, longitude: number): PositionFix => ({ latitude, longitude, timestamp: FIX_TIME });
@@ -60,7 +62,11 @@ describe('GeolocationService', () => {
     vi.useFakeTimers({ now: new Date('2024-03-05T10:00:00Z') });
     const { service, position } = setUp(setup);
     const result = await service.getCurrentPosition(service.geoOptions);
-    expect(result).toEqual({ Latitude: 2, Longitude: 2, accurasy: 0, LastDatePos: new Date('2024-03-05T10:00:00Z') });
+    expect(result).toEqual({ Latitude: 2, Longitude: 2, LastDatePos: new Date('2024-03-05T10:00:00Z') });
+    expect(result.accurasy).toBe(0);
+    // The accuracy never travels: not in a request, a stored value or a copy.
+    const written = JSON.parse(toRequestText({ Geo: result })).Geo;
+    expect([written, JSON.parse(encodeValue(result)), { ...result }].map((copy) => 'accurasy' in copy)).toEqual([false, false, false]);
     expect(position.getCurrentPosition).not.toHaveBeenCalled();
   });
 

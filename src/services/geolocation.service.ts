@@ -97,6 +97,7 @@ function fixedPosition(): GeoPosition {
   position.Latitude = 2;
   position.Longitude = 2;
   position.LastDatePos = new Date();
-  position.accurasy = 0;
+  // Readable for the diagnostic page, but left out of every copy, stored value and request.
+  Object.defineProperty(position, 'accurasy', { value: 0, enumerable: false });
   return position;
 }
