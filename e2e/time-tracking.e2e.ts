@@ -88,6 +88,7 @@ test('a whole shift: start, break, resume, stop, reactivate, restart and a new s
     expect(time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
     // Local digits despite the "Z": the browser runs in Brussels.
     expect(Math.abs(Date.parse(time) - brusselsNow())).toBeLessThan(5 * 60_000);
+    expect(Object.keys(params['Geo'] as object).sort()).toEqual(['LastDatePos', 'Latitude', 'Longitude']);
     expect(params['Geo']).toMatchObject({ Latitude: 2, Longitude: 2 });
     expect(String((params['Geo'] as Record<string, unknown>)['LastDatePos'])).toMatch(/Z$/);
   }
