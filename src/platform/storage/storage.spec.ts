@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { Database } from 'sql.js';
 import { KeyValueStorePort } from './definitions';
+import { KeyValueStoreDriverChain } from './driver-chain';
+import { WebStorageKeyValueStore } from './local-storage';
 import { SqlExecutor, SqliteKeyValueStore } from './sqlite';
 import { IndexedDbKeyValueStore } from './web';
 
@@ -30,9 +32,26 @@ async function sqlJsExecutor(): Promise<{ executor: SqlExecutor; db: Database; s
   return { executor, db, statements };
 }
 
+/** A web view's localStorage: texts only, and optionally one that refuses every write (a full or private store). */
+function memoryStorage(refuses = false): Storage {
+  const items = new Map<string, string>();
+  return {
+    get length() { return items.size; },
+    key: (i: number) => [...items.keys()][i] ?? null,
+    getItem: (k: string) => items.get(k) ?? null,
+    setItem: (k: string, v: string) => {
+      if (refuses) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      items.set(k, String(v));
+    },
+    removeItem: (k: string) => void items.delete(k),
+    clear: () => items.clear(),
+  };
+}
+
 const adapters: [string, () => Promise<KeyValueStorePort>][] = [
   ['SQLite', async () => { const { executor } = await sqlJsExecutor(); return new SqliteKeyValueStore(async () => executor); }],
   ['IndexedDB', async () => new IndexedDbKeyValueStore(new IDBFactory())],
+  ['localStorage', async () => { const storage = memoryStorage(); return new WebStorageKeyValueStore(() => storage); }],
 ];
 
 describe.each(adapters)('%s key/value store', (_name, make) => {
@@ -107,5 +126,33 @@ describe('SQLite adapter statements', () => {
     const store = new SqliteKeyValueStore(open);
     await expect(store.get('k')).rejects.toThrow('locked');
     expect(await store.get('k')).toBeUndefined();
+  });
+});
+
+describe('browser drivers in order of preference', () => {
+  const refusingIndexedDb = { open: () => { throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError'); } } as unknown as IDBFactory;
+
+  it.each<[string, IDBFactory | undefined, string]>([
+    ['IndexedDB opens: IndexedDB keeps the data', new IDBFactory(), 'indexeddb'],
+    ['IndexedDB refuses to open: localStorage keeps it', refusingIndexedDb, 'localstorage'],
+    // jsdom, like some browsers, has no IndexedDB at all.
+    ['there is no IndexedDB: localStorage keeps it', undefined, 'localstorage'],
+  ])('%s', async (_case, factory, kept) => {
+    const storage = memoryStorage();
+    const store = new KeyValueStoreDriverChain([() => new IndexedDbKeyValueStore(factory), () => new WebStorageKeyValueStore(() => storage)]);
+    await store.set('timeSheetUser', 'driver7');
+    expect(await store.get('timeSheetUser')).toBe('driver7');
+    expect(storage.getItem('QV_dbind/timeSheetUser') === null ? 'indexeddb' : 'localstorage').toBe(kept);
+    // The probe leaves nothing behind.
+    expect(storage.length).toBe(kept === 'localstorage' ? 1 : 0);
+  });
+
+  it('fails an operation when no driver can keep anything, and tries again on the next', async () => {
+    let storage = memoryStorage(true);
+    const store = new KeyValueStoreDriverChain([() => new IndexedDbKeyValueStore(refusingIndexedDb), () => new WebStorageKeyValueStore(() => storage)]);
+    await expect(store.set('tokenFCM', 't')).rejects.toThrow('quota');
+    storage = memoryStorage();
+    await store.set('tokenFCM', 't');
+    expect(await store.get('tokenFCM')).toBe('t');
   });
 });

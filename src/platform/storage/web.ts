@@ -7,7 +7,13 @@ const storeName = 'keyvaluepairs';
 export class IndexedDbKeyValueStore implements KeyValueStorePort {
   private ready?: Promise<IDBDatabase>;
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
+  /** Without a factory, the browser's own, looked up on first use (some browsers have none). */
+  constructor(private readonly factory?: IDBFactory) {}
+
+  /** Fails where the database cannot be opened. */
+  async connect(): Promise<void> {
+    await this.db();
+  }
 
   async get<T>(key: string): Promise<T | undefined> {
     const text = await this.request<string | undefined>('readonly', (s) => s.get(key));
@@ -42,7 +48,7 @@ export class IndexedDbKeyValueStore implements KeyValueStorePort {
 
   private db(): Promise<IDBDatabase> {
     this.ready ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const open = this.factory.open(databaseName, databaseVersion);
+      const open = (this.factory ?? indexedDB).open(databaseName, databaseVersion);
       open.onupgradeneeded = () => open.result.createObjectStore(storeName);
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
