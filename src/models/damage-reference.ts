@@ -25,7 +25,7 @@ export class DamageReferenceList {
   Damages: DamageReference[] = [];
   language?: number;
 
-  static getDamages(source: readonly Partial<TDamageReference>[] | null | undefined, language: number): DamageReferenceList {
+  static getDamages(source: readonly Partial<TDamageReference>[] | null | undefined, language: number | undefined): DamageReferenceList {
     const list = new DamageReferenceList();
     list.Damages = (source ?? []).filter((d) => !!d?.ReferenceCode).map((d) => new DamageReference(d));
     list.language = language;

@@ -20,7 +20,7 @@ const reference = (ReferenceCode: string, ReferenceIDSpot: number) => ({
   SpotDescription: 's', CodeKind: 1, CodeLocation: 1, NeedsEstimate: '0',
 });
 
-function setUp(platform: PlatformKind = 'web', prepare?: (remObject: { getDamageReferences: ReturnType<typeof vi.fn>; getRegexMobilePhone: ReturnType<typeof vi.fn> }) => void) {
+function setUp(platform: PlatformKind = 'web', prepare?: (remObject: { getDamageReferences: ReturnType<typeof vi.fn>; getRegexMobilePhone: ReturnType<typeof vi.fn> }) => void, user = new CurrentUserInfo({ Language: 2, Timesheet: '1' })) {
   const log: string[] = [];
   const remObject = {
     getDamageReferences: vi.fn(async () => [reference('COBS', 1), reference('', 2), reference('CORD', 3)]),
@@ -39,7 +39,7 @@ function setUp(platform: PlatformKind = 'web', prepare?: (remObject: { getDamage
   }) };
   const events = { publishEvent: (name: EventName, shown: unknown) => name === EventName.DisplayFooter && log.push(`footer ${shown}`) };
   const currentUser = new CurrentUserService();
-  currentUser.CurrentUser = new CurrentUserInfo({ Language: 2, Timesheet: '1' });
+  currentUser.CurrentUser = user;
   prepare?.(remObject);
   vi.spyOn(globalThis, 'alert').mockImplementation((text) => void log.push(`alert ${text}`));
   TestBed.configureTestingModule({
@@ -65,13 +65,16 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 describe('MainMenuPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('stores the damage codes that have a code, in the user language, then the phone patterns', async () => {
-    const { remObject, storage } = setUp();
+  it.each([
+    ['French', { Language: 2 }, 2],
+    ['without a language id', {}, undefined],
+  ])('stores the damage codes that have a code, in the user language (%s, as it is), then the phone patterns', async (_case, fields, language) => {
+    const { remObject, storage } = setUp('web', undefined, new CurrentUserInfo({ ...fields, Timesheet: '1' }));
     await settle();
-    expect(remObject.getDamageReferences).toHaveBeenCalledWith(2, false);
+    expect(remObject.getDamageReferences).toHaveBeenCalledWith(language, false);
     const stored = storage.SetDamages.mock.calls[0][0] as { Damages: { ReferenceCode: string }[]; language: number };
     expect(stored.Damages.map((d) => d.ReferenceCode)).toEqual(['COBS', 'CORD']);
-    expect(stored.language).toBe(2);
+    expect(stored.language).toBe(language);
     expect(storage.SetPhoneNumberReg).toHaveBeenCalledWith(['^\\+32']);
   });
 

@@ -81,10 +81,11 @@ export class MainMenuPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave 
     const user = this.currentUser.CurrentUser;
     this.access = menuAccessOf(user);
     this.tiles = visibleTiles(this.access);
-    const language = user?.Language ?? 3;
+    // The user's language id as the login gave it: a missing one is left out of the request, not replaced.
+    const language = user?.Language;
     void this.device
       .ready()
-      .then(() => this.remObject.getDamageReferences(language, false))
+      .then(() => this.remObject.getDamageReferences(language as number, false))
       .then((answer) => void this.storage.SetDamages(DamageReferenceList.getDamages(answer, language)).catch(() => undefined))
       .catch(() => undefined)
       .then(() => this.remObject.getRegexMobilePhone())
