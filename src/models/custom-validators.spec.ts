@@ -14,8 +14,12 @@ describe('CustomValidators', () => {
     expect(check(CustomValidators.min(1), value)).toEqual(result);
   });
 
-  it('min with a limit that is no number passes any non-negative number', () => {
-    expect(check(CustomValidators.min('x'), '0')).toBeNull();
+  it.each<[number | string, string, object | null]>([
+    ['x', '0', null],
+    ['x', '-3', { minNumber: true }],
+    [-10, '-5', { minNumber: true }],
+  ])('min(%s) of %s: no negative number passes, whatever the limit', (limit, value, result) => {
+    expect(check(CustomValidators.min(limit), value)).toEqual(result);
   });
 
   it.each([

@@ -20,12 +20,23 @@ describe('EventsService', () => {
   });
 
   it('hands the same payload object to every subscriber, in subscription order, before returning', () => {
-    const seen: string[] = [];
+    const seen: [string, unknown][] = [];
     const payload = { Jobid: 1, KeepContract: false };
-    events.createSubscription(EventName.ClearOrderPage, (p) => seen.push('a') && expect(p).toBe(payload));
-    events.createSubscription(EventName.ClearOrderPage, (p) => seen.push('b') && expect(p).toBe(payload));
+    events.createSubscription(EventName.ClearOrderPage, (p) => seen.push(['a', p]));
+    events.createSubscription(EventName.ClearOrderPage, (p) => seen.push(['b', p]));
     events.publishEvent(EventName.ClearOrderPage, payload);
-    expect(seen).toEqual(['a', 'b']);
+    // Checked here, not in the callbacks, where the service's own catch would swallow a failed check.
+    expect(seen.map(([name]) => name)).toEqual(['a', 'b']);
+    expect(seen.every(([, p]) => p === payload)).toBe(true);
+  });
+
+  it('gives nothing more of a publish to a subscription ended during it', () => {
+    const later = vi.fn();
+    let laterHandle: ReturnType<EventsService['createSubscription']> | undefined;
+    events.createSubscription(EventName.Logout, () => laterHandle?.unsubscribe());
+    laterHandle = events.createSubscription(EventName.Logout, later);
+    events.publishEvent(EventName.Logout);
+    expect(later).not.toHaveBeenCalled();
   });
 
   it('by name ends only the subscription made last under that name', () => {

@@ -13,6 +13,9 @@ const breakOf = (start: string, end: string) => new TimeSheetBreak(wall(start), 
 
 describe('time sheet formats', () => {
   it.each([
+    // A shift start ahead of the device's clock gives a negative time.
+    [-90, '00:00'],
+    [-7200, '00:00'],
     [0, '00:00'],
     [59, '00:00'],
     [3599, '00:59'],
