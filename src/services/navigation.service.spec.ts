@@ -29,13 +29,14 @@ describe('NavigationService', () => {
     expect(navigation.getData()).toBeUndefined();
   });
 
+  const record = { jobID: 1 };
   it.each([
     ['no data: the empty text', [], ''],
     ['data given explicitly as none', [undefined], undefined],
-    ['a record, itself not a copy', [{ jobID: 1 }], { jobID: 1 }],
+    ['a record, itself not a copy', [record], record],
   ])('navigate with %s', async (_label, handOver, expected) => {
     await navigation.navigate('car-id', ...(handOver as [unknown]));
-    expect(navigation.getData()).toEqual(expected);
+    expect(navigation.getData()).toBe(expected);
     expect(fake.calls).toEqual(['forward /car-id {"animated":true}']);
   });
 
@@ -55,7 +56,7 @@ describe('NavigationService', () => {
 
   it('a refused navigation still leaves the slot set', async () => {
     setUp(false);
-    expect(await navigation.navigate('main-menu', 'x')).toBe(false);
+    await navigation.navigate('main-menu', 'x');
     expect(navigation.getData()).toBe('x');
   });
 

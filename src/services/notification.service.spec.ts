@@ -28,10 +28,12 @@ function setUp(kind: PlatformKind) {
 const notification = { body: 'Car 1-ABC-123 is ready', aps: { alert: 'Car 1-ABC-123 is ready (iOS)' } };
 
 describe('NotificationService', () => {
-  it('subscribes to TOPIC1 when made and hands out the token', async () => {
+  it('subscribes to TOPIC1 when made, and a token that cannot be had fails with the push service\'s own error', async () => {
     const { service, push } = setUp('android');
     expect(push.subscribeToTopic).toHaveBeenCalledWith('TOPIC1');
-    expect(await service.getToken()).toBe('token-1');
+    const refused = new Error('SERVICE_NOT_AVAILABLE');
+    push.getToken.mockRejectedValueOnce(refused);
+    await expect(service.getToken()).rejects.toBe(refused);
   });
 
   it.each([

@@ -146,13 +146,14 @@ describe('PhotoService on the device', () => {
 });
 
 describe('PhotoService names', () => {
-  it('getFileName and getCustomFileName', () => {
+  it('getFileName keeps the last part; getCustomFileName is the time to the millisecond', () => {
     vi.useFakeTimers({ now: new Date('2024-03-05T07:08:09.012Z'), toFake: ['Date'] });
     const { service } = setUp('web', noCamera);
     expect(service.getFileName('a/b/c.jpg')).toBe('c.jpg');
     expect(service.getFileName('c.jpg')).toBe('c.jpg');
     expect(service.getCustomFileName()).toBe('20240305070809012.jpeg');
-    expect(service.getCustomFileName()).toBe(service.getCustomFileName());
+    vi.setSystemTime(new Date('2024-03-05T07:08:09.013Z'));
+    expect(service.getCustomFileName()).toBe('20240305070809013.jpeg');
     vi.useRealTimers();
   });
 });

@@ -96,10 +96,6 @@ describe.each(adapters)('%s key/value store', (_name, make) => {
     await store.remove('damages');
     expect(await store.get('phoneregex')).toEqual(['x']);
   });
-
-  it('compacts', async () => {
-    expect(await store.vacuum()).toBe(true);
-  });
 });
 
 describe('SQLite adapter statements', () => {
@@ -114,9 +110,9 @@ describe('SQLite adapter statements', () => {
     expect(db.exec('SELECT value FROM keyvaluepairs')[0].values[0][0]).toBe(JSON.stringify(hostile));
   });
 
-  it('runs VACUUM on the database', async () => {
+  it('runs VACUUM on the database and completes with true', async () => {
     const { executor, statements } = await sqlJsExecutor();
-    await new SqliteKeyValueStore(async () => executor).vacuum();
+    expect(await new SqliteKeyValueStore(async () => executor).vacuum()).toBe(true);
     expect(statements).toContain('VACUUM');
   });
 
@@ -131,6 +127,13 @@ describe('SQLite adapter statements', () => {
 
 describe('browser drivers in order of preference', () => {
   const refusingIndexedDb = { open: () => { throw new DOMException('A mutation operation was attempted on a database that did not allow mutations.', 'InvalidStateError'); } } as unknown as IDBFactory;
+
+  it.each<[string, () => KeyValueStorePort]>([
+    ['IndexedDB', () => new IndexedDbKeyValueStore(refusingIndexedDb)],
+    ['localStorage', () => new WebStorageKeyValueStore(() => { throw new Error('localStorage touched'); })],
+  ])('%s compacts with true at once, without touching any database', async (_name, make) => {
+    expect(await make().vacuum()).toBe(true);
+  });
 
   it.each<[string, IDBFactory | undefined, string]>([
     ['IndexedDB opens: IndexedDB keeps the data', new IDBFactory(), 'indexeddb'],
