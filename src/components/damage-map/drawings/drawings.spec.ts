@@ -31,13 +31,16 @@ describe('diagram drawings', () => {
     }
   });
 
-  it('labels lie above every shape, except the van exterior whose "?" square comes last', () => {
-    for (const [, drawing] of drawings) {
+  it('labels lie above every shape, except the "?" square that the van and minibus exteriors draw last', () => {
+    const squareLast: string[] = [];
+    for (const [name, drawing] of drawings) {
       const firstLabel = drawing.items.findIndex((i) => i.type === 'label');
-      const lastPiece = drawing.items.map((i) => i.type).lastIndexOf('piece');
-      const questionSquareLast = drawing.items[lastPiece].type === 'piece' && (drawing.items[lastPiece] as { zone?: number }).zone === 0;
-      expect(firstLabel > lastPiece || questionSquareLast).toBe(true);
+      const shapesAmongLabels = drawing.items.slice(firstLabel).filter((i) => i.type === 'piece') as { zone?: number }[];
+      if (shapesAmongLabels.length) squareLast.push(name);
+      // At most one shape among the labels: the "?" square.
+      expect(shapesAmongLabels.map((p) => p.zone)).toEqual(shapesAmongLabels.length ? [0] : []);
     }
+    expect(squareLast).toEqual(['van exterior', 'minibus exterior']);
   });
 
   it('mirror flips x about the axis and turns arcs the other way', () => {
