@@ -3,8 +3,10 @@ import { CurrentUserInfo } from './current-user-info';
 describe('CurrentUserInfo', () => {
   it('a new record has every right false and every text empty', () => {
     const user = new CurrentUserInfo();
-    expect(user.HasCheckOutAccess || user.HasAccessToCarparc || user.IsShiftStarted || user.HasCarFleetAccess).toBe(false);
-    expect([user.UserName, user.Transitive, user.Timesheet, user.LanguageCli]).toEqual(['', '', '', '']);
+    // Each member is a right (false), a text (empty) or a number the login has not given yet.
+    expect(Object.entries(user).filter(([, v]) => v !== false && v !== '' && v !== undefined)).toEqual([]);
+    expect(Object.values(user).filter((v) => v === false)).toHaveLength(10);
+    expect([user.HasTimesheetAccess(), user.HasDealerChangeAccess(), user.HasTowerChangeAccess(), user.HasCarFleetChangeAccess()]).toEqual([false, false, false, false]);
   });
 
   it.each([

@@ -50,7 +50,11 @@ describe('LocalStorageService', () => {
 
   describe('over the browser store', () => {
     let storage: LocalStorageService;
-    beforeEach(() => (storage = serviceOver(new IndexedDbKeyValueStore(new IDBFactory()))));
+    let factory: IDBFactory;
+    beforeEach(() => {
+      factory = new IDBFactory();
+      storage = serviceOver(new IndexedDbKeyValueStore(factory));
+    });
 
     it('GetNewDamages before any damage reads none', async () => {
       expect(await storage.GetNewDamages()).toBeNull();
@@ -86,8 +90,10 @@ describe('LocalStorageService', () => {
       expect(await get(storage)).toEqual(expected);
     });
 
-    it('VacuumStorage completes with true in a browser', async () => {
+    it('VacuumStorage completes with true in a browser without opening the database', async () => {
+      const open = vi.spyOn(factory, 'open');
       expect(await storage.VacuumStorage()).toBe(true);
+      expect(open).not.toHaveBeenCalled();
     });
   });
 });

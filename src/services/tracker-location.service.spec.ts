@@ -93,6 +93,7 @@ describe('TrackerLocationService', () => {
     await expect(service.setUpTracker('ios', 'jansen')).resolves.toBeUndefined();
     await expect(service.stopBackgroundLocation()).resolves.toBeUndefined();
     expect(storage.RemoveTimeSheetUser).toHaveBeenCalled();
+    expect(logger.error.mock.calls.map(([text]) => text)).toEqual(['Background tracking could not be set up', 'Background tracking could not stop']);
     const logged = JSON.stringify(logger.error.mock.calls);
     for (const secret of Object.values(account)) expect(logged).not.toContain(secret);
   });
