@@ -83,6 +83,7 @@ export async function startDemoServer({ port = DEMO_PORT, host = '127.0.0.1', qu
         case 'sessiononce': return send(res, 200, sessionError(id));
         case 'result': return send(res, 200, { version: '1.1', id, result: fault.result });
         case 'delay': break;
+        case 'recordedlost': break; // carried out below, after the call is recorded
         default: break;
       }
     }
@@ -94,6 +95,8 @@ export async function startDemoServer({ port = DEMO_PORT, host = '127.0.0.1', qu
     if (!OPEN(method) && !state.sessions.has(clientId)) return send(res, 200, sessionError(id));
     try {
       const result = await handler(params, { state, clientId, session: state.sessions.get(clientId) });
+      // Done on the server, but the connection drops before the reply reaches the app.
+      if (fault?.kind === 'recordedlost') return req.socket.destroy();
       return send(res, 200, { version: '1.1', id, result });
     } catch (e) {
       if (e instanceof DemoError) return send(res, 200, eorvError(id, e.rentUserMessage, e.rentErrorCode));

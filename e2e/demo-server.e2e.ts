@@ -26,6 +26,16 @@ test.describe('demo server', () => {
     await expect(post(demo.url, { id, method: 'Rent.GetUserInfo', params: {} })).rejects.toThrow();
   });
 
+  test('a call whose reply is lost is still carried out', async ({ demo }) => {
+    const id = '{z}';
+    await post(demo.url, { id, method: 'LoginService.Login', params: { aUserID: 'driver', aPassword: 'demo' } });
+    await demo.fault({ method: 'Rent.AddDriverTimeSheet', kind: 'recordedlost' });
+    const start = { Event: 1, EventTime: '2021-03-05T08:00:00.000Z', Geo: {} };
+    await expect(post(demo.url, { id, method: 'Rent.AddDriverTimeSheet', params: start })).rejects.toThrow();
+    const sheet = await (await post(demo.url, { id, method: 'Rent.GetDriverCurrentTimeSheet', params: {} })).json();
+    expect(sheet.result.Result).toMatchObject({ IsShiftStarted: true, StartOfShift: '2021-03-05T08:00:00' });
+  });
+
   test('refuses calls without a session and forgets a lost one', async ({ demo }) => {
     const id = '{y}';
     const anon = await (await post(demo.url, { id, method: 'Rent.GetUserInfo', params: {} })).json();

@@ -7,7 +7,8 @@ const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
 
 export interface Fault {
   method: string;
-  kind: 'noanswer' | 'html500' | 'jsonerror' | 'eorverror' | 'session' | 'sessiononce' | 'result' | 'delay';
+  /** `recordedlost`: the call is carried out, then the connection drops without a reply. */
+  kind: 'noanswer' | 'html500' | 'jsonerror' | 'eorverror' | 'session' | 'sessiononce' | 'result' | 'delay' | 'recordedlost';
   times?: number;
   delayMs?: number;
   message?: string;

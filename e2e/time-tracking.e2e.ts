@@ -143,3 +143,44 @@ test('a failed time sheet load leaves the page not started', async ({ page, demo
   await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await actionsShown(page.locator('page-time-tracking'))).toEqual(['start']);
 });
+
+test('a double tap on Break, and two taps 300 ms apart on Resume, each send one event', async ({ page, demo }) => {
+  const screen = await openTimeTracking(page, 'shift');
+  await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
+  const button = screen.locator('[data-action=break]');
+  await button.dblclick();
+  await expect(button).toHaveText('Resume');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  // A slow answer: the second tap comes while the first call still runs.
+  await demo.fault({ method: 'Rent.AddDriverTimeSheet', kind: 'delay', delayMs: 1200 });
+  const box = (await button.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(button).toHaveText('Break');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await eventsSent(demo)).toEqual([3, 4]);
+  await shot(page, 'time-tracking-double-tap');
+});
+
+test('a start recorded by the server whose reply was lost shows the running shift', async ({ page, demo }) => {
+  const screen = await openTimeTracking(page, 'driver');
+  await demo.fault({ method: 'Rent.AddDriverTimeSheet', kind: 'recordedlost' });
+  await screen.locator('[data-action=start]').click();
+  const alert = page.locator('ion-alert');
+  // The browser may send the lost call again, which the server refuses; or it reports the lost connection.
+  await expect(alert).toContainText(/A shift is already started|Unreachable server!/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
+  await shot(page, 'time-tracking-reply-lost');
+  await alert.getByRole('button').click();
+  await expect(line(screen, 'shift-start')).toHaveText(/^\d\d\/\d\d \d\d:\d\d$/);
+  expect((await eventsSent(demo))[0]).toBe(1);
+
+  await press(page, screen, 'break');
+  await expect(screen.locator('[data-action=break]')).toHaveText('Resume');
+  expect((await eventsSent(demo)).at(-1)).toBe(3);
+});

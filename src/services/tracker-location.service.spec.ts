@@ -47,8 +47,10 @@ describe('TrackerLocationService', () => {
   ])('configures %s and starts tracking', async (platform, expected) => {
     vi.useFakeTimers({ now: Date.UTC(2024, 0, 15, 9, 30, 0, 123), toFake: ['Date'] });
     const plugin = fakePlugin();
-    const { service } = setUp(plugin);
+    const { service, storage } = setUp(plugin);
     await service.setUpTracker(platform, 'jansen', false);
+    // Running tracking always has its user stored, so a restart of the app sets it up again.
+    expect(storage.SetTimeSheetUser).toHaveBeenCalledWith('jansen');
     const config = plugin.ready.mock.calls[0][0];
     expect(config).toMatchObject({
       reset: true, debug: false, logLevel: 'error', logMaxDays: 1, desiredAccuracy: 'high', autoSync: true,
@@ -91,6 +93,7 @@ describe('TrackerLocationService', () => {
     const plugin = { ready: vi.fn(async () => { throw new Error('no plugin'); }), start: vi.fn(), stop: vi.fn(async () => { throw new Error('no plugin'); }) };
     const { service, storage, logger } = setUp(plugin);
     await expect(service.setUpTracker('ios', 'jansen')).resolves.toBeUndefined();
+    expect(storage.SetTimeSheetUser).not.toHaveBeenCalled();
     await expect(service.stopBackgroundLocation()).resolves.toBeUndefined();
     expect(storage.RemoveTimeSheetUser).toHaveBeenCalled();
     expect(logger.error.mock.calls.map(([text]) => text)).toEqual(['Background tracking could not be set up', 'Background tracking could not stop']);

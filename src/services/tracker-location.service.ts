@@ -23,7 +23,7 @@ export class TrackerLocationService {
   /** The app's credentials at the location server: settings, never logged or shown. */
   account: LocationServerAccount = environment.locationServer;
 
-  /** `platform` is "ios" on iOS and "android" otherwise; the third argument has no effect. */
+  /** `platform` is "ios" on iOS and "android" otherwise; the third argument has no effect. Leaves tracking running. */
   async setUpTracker(platform: string, username: string, _unused = false): Promise<void> {
     this.username = username;
     try {
@@ -32,19 +32,25 @@ export class TrackerLocationService {
       const user = maker.setUser(username);
       const state = await this.plugin.ready(this.configFor(platform === 'ios', token, user));
       if (!state.enabled) await this.plugin.start();
+      // Tracking now runs: the next start of the app must set it up again for this user.
+      this.storeUser();
     } catch (e) {
       this.logger.error('Background tracking could not be set up', errorText(e));
     }
   }
 
   async startBackgroundLocation(): Promise<void> {
-    this.storage.SetTimeSheetUser(this.username).catch((e) => this.logger.error('SetTimeSheetUser', errorText(e)));
+    this.storeUser();
     await this.plugin.start().catch((e) => this.logger.error('Background tracking could not start', errorText(e)));
   }
 
   async stopBackgroundLocation(): Promise<void> {
     await this.plugin.stop().catch((e) => this.logger.error('Background tracking could not stop', errorText(e)));
     await this.storage.RemoveTimeSheetUser().catch((e) => this.logger.error('RemoveTimeSheetUser', errorText(e)));
+  }
+
+  private storeUser(): void {
+    this.storage.SetTimeSheetUser(this.username).catch((e) => this.logger.error('SetTimeSheetUser', errorText(e)));
   }
 
   private configFor(ios: boolean, token: string, user: string): TrackerConfig {

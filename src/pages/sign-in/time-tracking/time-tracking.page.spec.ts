@@ -20,14 +20,15 @@ import { inTimeZone } from './time-zone.testing';
 
 interface Setup {
   platform?: PlatformKind;
-  permission?: boolean;
+  permission?: boolean | Promise<boolean>;
   trackerUser?: string;
 }
 
 function setUp({ platform = 'android', permission = true, trackerUser = '' }: Setup = {}) {
   const log: string[] = [];
+  const loaders: { dismiss: ReturnType<typeof vi.fn> }[] = [];
   const remObject = {
-    getDriverCurrentTimeSheet: vi.fn(async () => ({})),
+    getDriverCurrentTimeSheet: vi.fn(async (): Promise<object> => ({})),
     addDriverTimesheetEvent: vi.fn(async (event: number) => void log.push(`event ${event}`)),
   };
   const tracker = {
@@ -56,17 +57,33 @@ function setUp({ platform = 'android', permission = true, trackerUser = '' }: Se
       { provide: GeolocationService, useValue: geolocation },
       { provide: AuthMessageService, useValue: authMessage },
       { provide: CurrentUserService, useValue: currentUser },
-      { provide: PermissionsService, useValue: { CheckLocationPermitions: async () => permission } },
+      { provide: PermissionsService, useValue: { CheckLocationPermitions: typeof permission === 'boolean' ? async () => permission : () => permission } },
       { provide: DevicePlatform, useValue: fakeDevicePlatform(platform) },
       { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
-      { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+      {
+        provide: LoadingController,
+        useValue: {
+          create: async () => {
+            const loader = { present: async () => undefined, dismiss: vi.fn(async () => true) };
+            loaders.push(loader);
+            return loader;
+          },
+        },
+      },
       { provide: TranslateService, useValue: { get: (key: string) => of(key), instant: (key: string) => key, stream: (key: string) => of(key) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TimeTrackingPage());
-  return { page, log, remObject, tracker, geolocation, authMessage };
+  return { page, log, loaders, remObject, tracker, geolocation, authMessage };
 }
+
+/** A sheet as the server sends it: a running shift since 08:00, on break since 11:00 when `onBreak`. */
+const serverSheet = (onBreak: boolean) => ({
+  IsShiftStarted: true, StartOfShift: '2021-03-05T08:00:00', IsBreakStarted: onBreak, StartOfBreak: onBreak ? '2021-03-05T11:00:00' : '',
+  TotalBreakTime: 0, TotalShiftTime: 3600, ListOfBreaks: onBreak ? [{ Start: '2021-03-05T11:00:00', Stop: '' }] : [],
+});
+const noShift = { IsShiftStarted: false, StartOfShift: '', IsBreakStarted: false, StartOfBreak: '', TotalBreakTime: 0, TotalShiftTime: 0, ListOfBreaks: [] };
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -86,33 +103,104 @@ describe('TimeTrackingPage', () => {
     expect(page.stringStartTime).toBe('05/03 14:07');
   });
 
-  it('sets the tracker up before the start event and starts it after success', async () => {
-    const { page, log } = setUp({ platform: 'ios' });
-    await settle();
+  it.each([
+    ['granted', true, ['event 1', 'setUp ios driver', 'start']],
+    ['granted after the tap', new Promise<boolean>((r) => setTimeout(() => r(true), 20)), ['event 1', 'setUp ios driver', 'start']],
+    ['refused', false, ['event 1']],
+  ])('Start with the location permission %s tracks only once the start is recorded', async (_label, permission, expected) => {
+    const { page, log } = setUp({ platform: 'ios', permission, trackerUser: 'driver' });
     await page.start();
-    expect(log).toEqual(['setUp ios driver', 'event 1', 'start']);
+    expect(log).toEqual(expected);
     expect(page.isStarted).toBe(true);
   });
 
-  it('stops the tracker again when the start event is not recorded', async () => {
+  it('a start that is not recorded sets no tracking up', async () => {
     const { page, log, remObject, authMessage } = setUp();
     await settle();
     const failure = new ServerError({ status: 1, message: 'down' });
     remObject.addDriverTimesheetEvent.mockRejectedValueOnce(failure);
     await page.start();
-    expect(log).toEqual(['setUp android driver', 'stop']);
+    expect(log).toEqual(['stop']);
     expect(authMessage.handleServerErrors).toHaveBeenCalledWith(failure, expect.anything(), page.loading);
     expect(page.isStarted).toBe(false);
   });
 
-  it('stops the tracker again when no position can be taken for the start', async () => {
-    const { page, log, geolocation, authMessage, remObject } = setUp();
+  it('sends nothing and touches no tracking when no position can be taken', async () => {
+    const { page, log, geolocation, authMessage, remObject, loaders } = setUp();
     await settle();
     geolocation.getCurrentPosition.mockRejectedValueOnce({ code: -1, message: 'off' });
     await page.start();
     expect(authMessage.showGeolocationInfo).toHaveBeenCalledWith({ code: -1, message: 'off' }, page.loading);
     expect(remObject.addDriverTimesheetEvent).not.toHaveBeenCalled();
-    expect(log).toEqual(['setUp android driver', 'stop']);
+    expect(log).toEqual([]);
+    expect(loaders[0].dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Break twice', (p: TimeTrackingPage) => [p.breakOrResume(), p.breakOrResume()], ['event 3']],
+    ['Start twice', (p: TimeTrackingPage) => [p.start(), p.start()], ['event 1']],
+    ['Break, then Stop', (p: TimeTrackingPage) => [p.breakOrResume(), p.stopActivity()], ['event 3']],
+  ])('%s while the first call runs: one event, and no indicator left', async (_label, taps, expected) => {
+    const { page, remObject, loaders } = setUp({ platform: 'web' });
+    await settle();
+    page.isStarted = !expected.includes('event 1');
+    let answer!: () => void;
+    remObject.addDriverTimesheetEvent.mockImplementationOnce(() => new Promise<undefined>((r) => (answer = () => r(undefined))));
+    const pending = taps(page);
+    await vi.waitFor(() => expect(remObject.addDriverTimesheetEvent).toHaveBeenCalledTimes(1));
+    answer();
+    await Promise.all(pending);
+    expect(remObject.addDriverTimesheetEvent.mock.calls.map((c) => `event ${c[0]}`)).toEqual(expected);
+    expect(loaders).toHaveLength(1);
+    expect(loaders[0].dismiss).toHaveBeenCalled();
+  });
+
+  it('a tap while the sheet loads is ignored', async () => {
+    const { page, remObject } = setUp({ platform: 'web' });
+    let answer!: (sheet: object) => void;
+    remObject.getDriverCurrentTimeSheet.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(remObject.getDriverCurrentTimeSheet).toHaveBeenCalled());
+    await page.start();
+    answer(serverSheet(false));
+    await vi.waitFor(() => expect(page.isStarted).toBe(true));
+    expect(remObject.addDriverTimesheetEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The server recorded the event, its reply was lost and the resent call was refused.
+    ['Start', (p: TimeTrackingPage) => p.start(), serverSheet(false), { isStarted: true, isBreak: false, stringStartTime: '05/03 08:00' }, ['start']],
+    ['Break', (p: TimeTrackingPage) => p.break(), serverSheet(true), { isStarted: true, isBreak: true, stringStartBreak: '05/03 11:00' }, ['stop']],
+    // Refused for another reason: the page shows the same sheet again.
+    ['Resume', (p: TimeTrackingPage) => p.resume(), serverSheet(true), { isStarted: true, isBreak: true, stringStopBreak: '' }, ['stop']],
+    ['Reactivate', (p: TimeTrackingPage) => p.cancelRestartActivity(), noShift, { isStarted: false, stringStopTime: '05/03 17:00' }, ['stop']],
+  ])('a failed %s shows the sheet the server holds, tracking following it', async (_label, act, sheet, shown, tracking) => {
+    const { page, remObject, authMessage, log, loaders } = setUp({ trackerUser: 'driver' });
+    await settle();
+    Object.assign(page, { isStarted: _label !== 'Start' && _label !== 'Reactivate', isBreak: _label === 'Resume', stopTime: new Date(), stringStopTime: '05/03 17:00' });
+    remObject.addDriverTimesheetEvent.mockRejectedValueOnce(new ServerError({ status: 2, rentUserMessage: 'refused' }));
+    remObject.getDriverCurrentTimeSheet.mockResolvedValueOnce(sheet);
+    await act(page);
+    expect(authMessage.handleServerErrors).toHaveBeenCalledTimes(1);
+    expect(remObject.getDriverCurrentTimeSheet).toHaveBeenCalledTimes(1);
+    expect(page).toMatchObject(shown);
+    expect(log.filter((l) => !l.startsWith('event'))).toEqual(tracking);
+    expect(loaders.every((l) => l.dismiss.mock.calls.length > 0)).toBe(true);
+  });
+
+  it.each([
+    ['an unreadable sheet', new ServerError({ status: 0 }), 1],
+    ['a lost session, which logs out', undefined, 0],
+  ])('after a failed event %s keeps the page as it was', async (_label, sheetFailure, reads) => {
+    const { page, remObject, log } = setUp();
+    await settle();
+    page.isStarted = true;
+    remObject.addDriverTimesheetEvent.mockRejectedValueOnce(new ServerError({ status: sheetFailure ? 0 : 403 }));
+    if (sheetFailure) remObject.getDriverCurrentTimeSheet.mockRejectedValueOnce(sheetFailure);
+    await page.break();
+    expect(remObject.getDriverCurrentTimeSheet).toHaveBeenCalledTimes(reads);
+    expect([page.isStarted, page.isBreak]).toEqual([true, false]);
+    expect(log).toEqual([]);
   });
 
   it.each([

@@ -37,12 +37,7 @@ import {
 import { DriverTimeSheetState, TimeSheetActionRequest, TimeSheetBreak, TimeSheetEventType } from './time-sheet-records';
 import { timeTrackingTexts, TimeTrackingTranslations } from './time-tracking-translations';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
-
-/** An action's step before its event is sent, and what must be undone when no event was recorded. */
-interface ActionHooks {
-  before?: () => Promise<void>;
-  notRecorded?: () => Promise<void>;
-}
+import { ActionGuard } from '../../../services/action-guard';
 
 @Component({
   selector: 'page-time-tracking',
@@ -84,23 +79,29 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
 
   readonly translations = new TimeTrackingTranslations();
   readonly commonTranslations = new CommonTranslations();
+  /** The indicator of the last action; each action dismisses its own. */
   loading: HTMLIonLoadingElement | undefined;
   private backButton?: Subscription;
+  /** Loading the sheet and every button: one at a time, a tap meanwhile is ignored. */
+  private readonly guard = new ActionGuard();
+  private readonly permissionAnswer: Promise<boolean>;
   protected readonly formatDateToHourString = formatDateToHourString;
 
   constructor() {
-    void this.device
+    this.permissionAnswer = this.device
       .ready()
       .then(() => this.permissions.CheckLocationPermitions())
       .then((granted) => {
         this.hasPermission = granted;
         this.changes.markForCheck();
-      });
+        return granted;
+      })
+      .catch(() => false);
   }
 
   ionViewWillEnter(): void {
     this.loadTranslations();
-    void this.loadCurrentState();
+    void this.guard.run(() => this.loadCurrentState());
   }
 
   ionViewDidEnter(): void {
@@ -122,51 +123,25 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   async loadCurrentState(): Promise<void> {
-    await this.setAndStartLoading();
-    let state: DriverTimeSheetState;
+    const loading = await this.setAndStartLoading();
     try {
-      state = new DriverTimeSheetState().ExtractInfoFrom(await this.remObject.getDriverCurrentTimeSheet());
+      this.showSheet(await this.readSheet());
     } catch (e) {
-      this.authMessage.handleServerErrors(e as ServerError, this.events, this.loading);
+      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
       return;
     }
-    this.isStarted = state.IsShiftStarted;
-    this.startTime = state.StartOfShift;
-    this.stringStartTime = state.IsShiftStarted ? formatDateToHourString(state.StartOfShift) : '';
-    this.isBreak = state.IsBreakStarted;
-    this.startBreak = state.IsBreakStarted ? state.StartOfBreak : undefined;
-    this.stringStartBreak = state.IsBreakStarted ? formatDateToHourString(state.StartOfBreak) : '';
-    this.breaks = state.ListOfBreaks.filter((b) => b.isComplete());
-    this.isBreakLimitExceeded = state.TotalBreakTime >= 1800;
-    const last = this.breaks.at(-1);
-    if (!this.isBreak && last) {
-      this.stringStartBreak = formatDateToHourString(last.BreakStart);
-      this.stringStopBreak = formatDateToHourString(last.BreakEnd);
-    }
-    this.totalShiftTime = formatNumberToHoursAndMinutes(state.TotalShiftTime);
-    this.totalBreakTime = formatNumberToHoursAndMinutes(state.TotalBreakTime);
-    this.done();
+    this.done(loading);
   }
 
+    /** Tracking is set up afresh for the day, and only once the server has recorded the start. */
   start(): Promise<void> {
-    const userName = this.currentUser.CurrentUser?.UserName ?? '';
-    return this.runAction(
-      TimeSheetEventType.StartDay,
-      async (time) => {
-        this.resetParameters();
-        this.isStarted = true;
-        this.startTime = time;
-        this.stringStartTime = formatDateToHourString(time);
-        await this.StartTracker();
-      },
-      {
-        before: async () => {
-          if (this.device.isDevice()) await this.tracker.setUpTracker(this.platformName(), userName);
-        },
-        // The set-up already started the tracker: without a recorded start it must not keep reporting.
-        notRecorded: () => this.StopTracker(),
-      },
-    );
+    return this.act(TimeSheetEventType.StartDay, async (time) => {
+      this.resetParameters();
+      this.isStarted = true;
+      this.startTime = time;
+      this.stringStartTime = formatDateToHourString(time);
+      await this.StartTracker(true);
+    });
   }
 
   breakOrResume(): Promise<void> {
@@ -174,23 +149,24 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   async break(): Promise<void> {
-    if (this.isBreakLimitExceeded) {
-      await this.setAndStartLoading();
-      void this.authMessage.showInfoMessage(this.translations.BreakingTimeExceeded, this.loading);
-      return;
-    }
-    await this.runAction(TimeSheetEventType.StartBreak, async (time) => {
-      this.isBreak = true;
-      this.startBreak = time;
-      this.stringStartBreak = formatDateToHourString(time);
-      this.stringStopBreak = '';
-      this.updateShiftAndBreaksTime();
-      await this.StopTracker();
+    await this.guard.run(async () => {
+      if (this.isBreakLimitExceeded) {
+        await this.authMessage.showInfoMessage(this.translations.BreakingTimeExceeded, await this.setAndStartLoading());
+        return;
+      }
+      await this.runAction(TimeSheetEventType.StartBreak, async (time) => {
+        this.isBreak = true;
+        this.startBreak = time;
+        this.stringStartBreak = formatDateToHourString(time);
+        this.stringStopBreak = '';
+        this.updateShiftAndBreaksTime();
+        await this.StopTracker();
+      });
     });
   }
 
   resume(): Promise<void> {
-    return this.runAction(TimeSheetEventType.StopBreak, async (time) => {
+    return this.act(TimeSheetEventType.StopBreak, async (time) => {
       this.isBreak = false;
       this.stopBreak = time;
       this.stringStopBreak = formatDateToHourString(time);
@@ -202,7 +178,7 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   stopActivity(): Promise<void> {
-    return this.runAction(TimeSheetEventType.StopDay, async (time) => {
+    return this.act(TimeSheetEventType.StopDay, async (time) => {
       this.isStarted = false;
       this.stopTime = time;
       this.stringStopTime = formatDateToHourString(time);
@@ -212,14 +188,14 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   }
 
   restartActivity(): Promise<void> {
-    return this.runAction(TimeSheetEventType.CancelStartDay, async () => {
+    return this.act(TimeSheetEventType.CancelStartDay, async () => {
       this.resetParameters();
       await this.StopTracker();
     });
   }
 
   cancelRestartActivity(): Promise<void> {
-    return this.runAction(TimeSheetEventType.CancelStopDay, async () => {
+    return this.act(TimeSheetEventType.CancelStopDay, async () => {
       this.isStarted = true;
       this.stopTime = undefined;
       this.stringStopTime = '';
@@ -255,11 +231,14 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
     this.totalShiftTime = formatNumberToHoursAndMinutes(getConsumedShiftTime(this.startTime));
   }
 
-  /** Tracking needs the location permission; a tracker set up by an earlier user or run is set up again first. */
-  async StartTracker(): Promise<void> {
-    if (!this.device.isDevice() || !this.hasPermission) return;
+  /**
+   * Tracking needs the location permission (its answer is waited for). A tracker set up by an earlier
+   * user or run, or `setUpAgain` for a new day, is set up first; starting stores the shift's user.
+   */
+  async StartTracker(setUpAgain = false): Promise<void> {
+    if (!this.device.isDevice() || !(await this.permissionAnswer)) return;
     const userName = this.currentUser.CurrentUser?.UserName ?? '';
-    if (this.tracker.username !== userName) await this.tracker.setUpTracker(this.platformName(), userName);
+    if (setUpAgain || this.tracker.username !== userName) await this.tracker.setUpTracker(this.platformName(), userName);
     await this.tracker.startBackgroundLocation();
   }
 
@@ -267,24 +246,29 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
     if (this.device.isDevice()) await this.tracker.stopBackgroundLocation();
   }
 
-  async setAndStartLoading(): Promise<void> {
-    this.loading = await this.loadingIndicator.present(this.commonTranslations.LoadingMsg);
+  async setAndStartLoading(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingIndicator.present(this.commonTranslations.LoadingMsg);
+    this.loading = loading;
+    return loading;
   }
 
-  /** Sends one event under the indicator; the page changes only once the server has recorded it. */
-  async AddTimeSheetAction(event: TimeSheetEventType, time: Date): Promise<boolean> {
+  /** Sends one event; the page changes only once the server has recorded it. */
+  async AddTimeSheetAction(event: TimeSheetEventType, time: Date, loading = this.loading): Promise<boolean> {
     let request: TimeSheetActionRequest;
     try {
       request = this.requestOf(event, time, await this.geolocation.getCurrentPosition(this.geolocation.geoOptions));
     } catch (e) {
-      void this.authMessage.showGeolocationInfo(e as PositionError, this.loading);
+      void this.authMessage.showGeolocationInfo(e as PositionError, loading);
       return false;
     }
     try {
       await this.remObject.addDriverTimesheetEvent(request.Event, request.EventTime, request.Geo!);
       return true;
     } catch (e) {
-      this.authMessage.handleServerErrors(e as ServerError, this.events, this.loading);
+      const failure = e as ServerError;
+      this.authMessage.handleServerErrors(failure, this.events, loading);
+      // A refusal may hide a recorded event whose reply was lost: the page shows what the server holds.
+      if (failure?.status !== 403) await this.showServerSheet();
       return false;
     }
   }
@@ -297,16 +281,60 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
     return request;
   }
 
-  private async runAction(event: TimeSheetEventType, succeeded: (time: Date) => Promise<void>, hooks: ActionHooks = {}): Promise<void> {
-    await this.setAndStartLoading();
-    const time = this.dateTime.NewIsoDate();
-    await hooks.before?.();
-    if (await this.AddTimeSheetAction(event, time)) {
-      await succeeded(time);
-      this.done();
-    } else {
-      await hooks.notRecorded?.();
+  private async act(event: TimeSheetEventType, succeeded: (time: Date) => Promise<void>): Promise<void> {
+    await this.guard.run(() => this.runAction(event, succeeded));
+  }
+
+  /** One event under its own indicator, which never outlives the action. */
+  private async runAction(event: TimeSheetEventType, succeeded: (time: Date) => Promise<void>): Promise<void> {
+    const loading = await this.setAndStartLoading();
+    try {
+      const time = this.dateTime.NewIsoDate();
+      if (await this.AddTimeSheetAction(event, time, loading)) await succeeded(time);
+    } finally {
+      this.done(loading);
     }
+  }
+
+  private async readSheet(): Promise<DriverTimeSheetState> {
+    return new DriverTimeSheetState().ExtractInfoFrom(await this.remObject.getDriverCurrentTimeSheet());
+  }
+
+  private showSheet(state: DriverTimeSheetState): void {
+    this.isStarted = state.IsShiftStarted;
+    this.startTime = state.StartOfShift;
+    this.stringStartTime = state.IsShiftStarted ? formatDateToHourString(state.StartOfShift) : '';
+    // An open shift has no end; the server never tells an end of shift.
+    if (state.IsShiftStarted) {
+      this.stopTime = undefined;
+      this.stringStopTime = '';
+    }
+    this.isBreak = state.IsBreakStarted;
+    this.startBreak = state.IsBreakStarted ? state.StartOfBreak : undefined;
+    this.stringStartBreak = state.IsBreakStarted ? formatDateToHourString(state.StartOfBreak) : '';
+    this.stringStopBreak = '';
+    this.breaks = state.ListOfBreaks.filter((b) => b.isComplete());
+    this.isBreakLimitExceeded = state.TotalBreakTime >= 1800;
+    const last = this.breaks.at(-1);
+    if (!this.isBreak && last) {
+      this.stringStartBreak = formatDateToHourString(last.BreakStart);
+      this.stringStopBreak = formatDateToHourString(last.BreakEnd);
+    }
+    this.totalShiftTime = formatNumberToHoursAndMinutes(state.TotalShiftTime);
+    this.totalBreakTime = formatNumberToHoursAndMinutes(state.TotalBreakTime);
+  }
+
+  /** After a failed event: the server's sheet, with tracking following the shift it holds. Unreadable: as it was. */
+  private async showServerSheet(): Promise<void> {
+    let state: DriverTimeSheetState;
+    try {
+      state = await this.readSheet();
+    } catch {
+      return;
+    }
+    this.showSheet(state);
+    this.changes.markForCheck();
+    await (this.isStarted && !this.isBreak ? this.StartTracker() : this.StopTracker());
   }
 
   private confirm(message: string, action: () => void): void {
@@ -320,8 +348,8 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
     );
   }
 
-  private done(): void {
-    this.loading?.dismiss().catch(() => undefined);
+  private done(loading: HTMLIonLoadingElement): void {
+    loading.dismiss().catch(() => undefined);
     this.changes.markForCheck();
   }
 
