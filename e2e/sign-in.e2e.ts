@@ -184,6 +184,24 @@ test.describe('identity dialog', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('with location declined the permission message comes first, and the dialog\'s own messages still show', async ({ page, demo }) => {
+    await demo.fault({ method: 'Rent.SetUserIdentityInfo', kind: 'result', result: { Result: false } });
+    await page.goto('/login');
+    await submitLogin(page, 'identity', 'demo');
+    await page.locator('app-user-location-permition .cancel').click();
+    await expectAlert(page, 'Info', 'Without proper location and other permissions the app might not function correctly. Please review the requested permissions.');
+    await expect(identityDialog(page)).toHaveCount(0);
+    await shot(page, 'identity-after-location-declined');
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+
+    const dialog = identityDialog(page);
+    await dialog.locator('.read-eid').click();
+    await expect(dialog.locator('.identity-Surname input')).toHaveAttribute('readonly', '');
+    await dialog.locator('.identity-submit').click();
+    await expectAlert(page, 'Error', 'The server did not accept your identity. Please check the details and submit again.');
+    await expect(alert(page)).toBeInViewport();
+  });
+
   test('closing the dialog without confirming leaves nobody signed in', async ({ page, demo: _demo }) => {
     await signIn(page, 'identity', 'demo', { toMenu: false });
     await identityDialog(page).locator('.identity-logout').click();

@@ -164,6 +164,21 @@ describe('AuthMessageService', () => {
     expect(alerts.shown).toHaveLength(2);
   });
 
+  it('whenClosed resolves once no dialog is left, a dialog opened from a button included', async () => {
+    await expect(service.whenClosed()).resolves.toBeUndefined();
+    void service.showInfoMessage('one', null, () => void service.showInfoMessage('two'));
+    let closed = false;
+    void service.whenClosed().then(() => (closed = true));
+    await flush();
+    expect(closed).toBe(false);
+    await alerts.press('COMMON.OK');
+    await flush();
+    expect([alerts.last.message, closed]).toEqual(['two', false]);
+    await alerts.press('COMMON.OK');
+    await flush();
+    expect(closed).toBe(true);
+  });
+
   it('a dialog that cannot be created does not silence later messages', async () => {
     alerts.failNextCreate = true;
     const indicator = loader();

@@ -50,6 +50,8 @@ export class AuthMessageService {
   readonly texts: Record<AlertTextEntry, string> = emptyTexts();
   /** The dialog now open; a token so that a late dismissal of an old dialog cannot clear a newer one. */
   private openDialog: object | null = null;
+  /** Callers of `whenClosed`, told once no dialog is on screen any more. */
+  private closedWaiters: (() => void)[] = [];
 
   Initialize(): void {
     Object.assign(this.texts, emptyTexts());
@@ -60,6 +62,15 @@ export class AuthMessageService {
 
   isAlertActive(): boolean {
     return this.openDialog !== null;
+  }
+
+  /**
+   * Resolves once no dialog of this service is open or on its way, at once when none is. A modal opened
+   * after it cannot cover a message, nor make later messages be dropped behind a hidden one.
+   */
+  whenClosed(): Promise<void> {
+    if (this.openDialog === null) return Promise.resolve();
+    return new Promise((resolve) => this.closedWaiters.push(resolve));
   }
 
   createAlert(title: string, message: string, buttonText: string, loader?: LoadingIndicator | null, callback?: () => void): Promise<void> {
@@ -174,6 +185,10 @@ export class AuthMessageService {
     const release = () => {
       if (this.openDialog === token) this.openDialog = null;
     };
+    const closed = () => {
+      release();
+      if (this.openDialog === null) this.closedWaiters.splice(0).forEach((resolve) => resolve());
+    };
     try {
       const alert = await this.alerts.create({
         header: title,
@@ -190,10 +205,10 @@ export class AuthMessageService {
         })),
       });
       // Any dismissal ends the dialog, not only a button (hardware back, a page closing overlays).
-      void alert.onDidDismiss().then(release);
+      void alert.onDidDismiss().then(closed);
       await alert.present();
     } catch (e) {
-      release();
+      closed();
       this.errorHandler.handleError(e);
     } finally {
       dismiss(loader);

@@ -36,7 +36,7 @@ function setUp(kind: PlatformKind, options: { user?: TRentUserInfo; advice?: num
   };
   const authMessage = {
     Initialize: vi.fn(), createAlert: vi.fn(async (..._args: unknown[]) => undefined), showInfoMessage: vi.fn(async (..._args: unknown[]) => undefined),
-    handleServerErrors: vi.fn(),
+    handleServerErrors: vi.fn(), whenClosed: vi.fn(async () => undefined),
   };
   const storage = { VacuumStorage: step('VACUUM', true), GetTokenFCM: vi.fn(async () => null as string | null) };
   const logger = { initService: vi.fn(), error: vi.fn() };
@@ -164,6 +164,39 @@ describe('LoginPage sign-in', () => {
     ok();
     expect(t.permissions.enableLocationSettings).toHaveBeenCalled();
     expect(t.navigation.navigateByUrl).toHaveBeenCalled();
+  });
+
+  it('with location declined, the identity dialog opens only once the missing-permission message is closed', async () => {
+    const t = setUp('web', { user: serverUser({ needUserIdentityInfo: true }), modalResults: [{ success: false }, { success: true }] });
+    t.permissions.CheckLocationAuthorisedStatus.mockResolvedValue(false);
+    let messageOpen = false;
+    let closeMessage!: () => void;
+    t.authMessage.showInfoMessage.mockImplementation(async () => void (messageOpen = true));
+    t.authMessage.whenClosed.mockImplementation(() =>
+      messageOpen ? new Promise<undefined>((r) => (closeMessage = () => r((messageOpen = false) || undefined))) : Promise.resolve(undefined),
+    );
+    const attempt = t.signIn();
+    await vi.waitFor(() => expect(t.authMessage.showInfoMessage).toHaveBeenCalledWith('LOGIN.GRANTLOCATIONSANDOTHERPERMISSIONS', null, expect.any(Function)));
+    await new Promise((r) => setTimeout(r, 10));
+    // Only the location dialog so far: the identity dialog waits for the message.
+    expect(t.modals.create).toHaveBeenCalledTimes(1);
+    closeMessage();
+    await attempt;
+    await vi.waitFor(() => expect(t.navigation.navigateByUrl).toHaveBeenCalledWith('/main-menu'));
+    expect(t.modals.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second press of Login while an attempt runs is ignored', async () => {
+    const t = setUp('web', { modalResults: [{ success: true }] });
+    let answer!: () => void;
+    t.remObject.doLogin.mockImplementationOnce(() => new Promise((r) => (answer = () => r({}))));
+    t.page.loginForm.setValue({ username: 'jdoe', password: 'secret' });
+    const first = t.page.doLogin();
+    await vi.waitFor(() => expect(t.remObject.doLogin).toHaveBeenCalled());
+    await t.page.doLogin();
+    answer();
+    await first;
+    expect([t.storage.VacuumStorage.mock.calls.length, t.remObject.doLogin.mock.calls.length, t.navigation.navigateByUrl.mock.calls.length]).toEqual([1, 1, 1]);
   });
 
   it.each([

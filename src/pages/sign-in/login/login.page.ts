@@ -30,6 +30,7 @@ import { IdentityDialogResult, UserIdentityPage } from '../user-identity/user-id
 import { AppStore } from '../../../platform/app-store';
 import { buildCurrentUser, getLanguageFromUser } from './sign-in-user';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { ActionGuard } from '../../../services/action-guard';
 
 /** Reported as the release until a device tells the installed version; also the version checked in a browser. */
 export const BUILT_IN_VERSION = '4.0.0';
@@ -80,8 +81,8 @@ export class LoginPage {
   loading: HTMLIonLoadingElement | null = null;
   readonly background = signal('');
   readonly texts = signal(Object.fromEntries(Object.keys(textKeys).map((k) => [k, ''])) as PageTexts);
-  /** Set from the press of Login until its indicator is up; a second press meanwhile is ignored. */
-  private starting = false;
+  /** One attempt at a time: a press of Login, or Enter, while one runs is ignored. */
+  private readonly attempt = new ActionGuard();
 
   constructor() {
     this.events.publishEvent(EventName.DisplayCarParkFooter, false);
@@ -112,20 +113,16 @@ export class LoginPage {
   /** Steps 1 to 4: compaction on every press, then the form, then the indicator. */
   async doLogin(): Promise<void> {
     this.submitPressed = true;
-    if (this.starting) return;
-    this.starting = true;
-    try {
+    await this.attempt.run(async () => {
       await this.storage.VacuumStorage().catch((e: unknown) => {
         this.logger.error('VacuumStorage', e);
         void this.authMessage.showInfoMessage(VACUUM_FAILED);
       });
       if (this.loginForm.invalid) return;
       this.loading = await this.loadingIndicator.present(this.texts().pleaseWait);
-    } finally {
-      this.starting = false;
-    }
-    const { username, password } = this.loginForm.getRawValue();
-    await this.login(username, password);
+      const { username, password } = this.loginForm.getRawValue();
+      await this.login(username, password);
+    });
   }
 
   /** Steps 5 to 8. */
@@ -267,7 +264,9 @@ export class LoginPage {
     this.loading?.dismiss().catch(() => undefined);
   }
 
+  /** A message still open is closed first: a modal opened above it would hide it and every message after it. */
   private async openModal<T>(component: typeof UserLocationPermitionPage | typeof UserIdentityPage): Promise<T | undefined> {
+    await this.authMessage.whenClosed();
     const modal = await this.modalCtrl.create({ component, backdropDismiss: false });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;
