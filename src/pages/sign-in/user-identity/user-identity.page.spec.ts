@@ -99,6 +99,44 @@ describe('UserIdentityPage', () => {
   });
 
   it.each([
+    ['readable', '01 JUL 1990', true, []],
+    ['unreadable', '31 FOO 1990', false, ['USERIDENTITY.DATEOFBIRTHREQ']],
+  ])('a card with a %s birth date: locked to the card %s', async (_label, BirthDate, locked, dateMessages) => {
+    vi.useFakeTimers();
+    const t = setUp('android');
+    t.reader.getUserInfo.mockResolvedValue(Object.assign(new EIdCardInfo(), { LastName: 'Peeters', FirstName: 'An', BirthDate, CardNumber: '123' }));
+    await t.page.readIdData();
+    vi.advanceTimersByTime(300);
+    expect(t.page.readFromReader()).toBe(locked);
+    expect(t.page.messagesFor('DateOfBirth')).toEqual(dateMessages);
+    t.page.openPicker();
+    expect(t.page.pickerOpen()).toBe(!locked);
+    if (!locked) {
+      // The user completes the identity by hand; it goes out as typed.
+      t.page.setBirthDate('1990-07-01');
+      await t.page.saveInfo();
+      expect(t.remObject.setUserIdentityInfo).toHaveBeenCalledWith(expect.objectContaining({ dateOfBirth: new Date(Date.UTC(1990, 6, 1)), readFromCard: false }));
+    }
+  });
+
+  it.each([
+    ['Read eID', (p: UserIdentityPage) => p.readIdData(), 'reader'],
+    ['Submit', (p: UserIdentityPage) => p.saveInfo(), 'server'],
+  ])('a second %s while the first runs is ignored', async (_label, act, target) => {
+    const t = setUp('android');
+    t.page.fgUserDetails.setValue(typed);
+    let answer!: () => void;
+    const pending = new Promise<void>((r) => (answer = r));
+    t.reader.getUserInfo.mockImplementation(async () => (await pending, new EIdCardInfo()));
+    t.remObject.setUserIdentityInfo.mockImplementation(async () => (await pending, true));
+    const first = act(t.page);
+    await act(t.page);
+    answer();
+    await first;
+    expect((target === 'reader' ? t.reader.getUserInfo : t.remObject.setUserIdentityInfo).mock.calls).toHaveLength(1);
+  });
+
+  it.each([
     [ReaderErrorLevel.Confirmation, 'CardNotPresent', 'confirm', 'COMMON.CardNotPresent'],
     [ReaderErrorLevel.Final, 'CardNotValid', 'alert', 'COMMON.CardNotValid'],
     [ReaderErrorLevel.Undefined, 'Card blocked', 'alert', 'Card blocked'],

@@ -24,6 +24,7 @@ import { BtIdReaderService, ReaderError, ReaderErrorLevel } from '../../../servi
 import { DateTimeService } from '../../../services/date-time.service';
 import { EIdCardInfo } from '../../../services/e-id-card-info';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { ActionGuard } from '../../../services/action-guard';
 import {
   birthDateRange, buildIdentityForm, displayBirthDate, identityControls, IdentityControl, identityRules, pickedBirthDate,
   toUserIdentityData, UserDetails,
@@ -87,7 +88,8 @@ export class UserIdentityPage {
   readonly commonTranslations = new CommonTranslations();
   readonly texts = signal<Record<string, string>>({});
   readonly pickerOpen = signal(false);
-  private saving = false;
+  /** Read eID and Submit: one at a time, a tap while one runs is ignored. */
+  private readonly guard = new ActionGuard();
 
   protected readonly controls = identityControls;
   protected readonly labelKeys = labelKeys;
@@ -127,19 +129,7 @@ export class UserIdentityPage {
   }
 
   async readIdData(): Promise<void> {
-    if (!this.isDevice) {
-      this.fgUserDetails.markAsUntouched();
-      this.takeCard(testIdentityCard());
-      return;
-    }
-    const loader = await this.lunchLoaderForIOS();
-    try {
-      const card = await this.reader.getUserInfo();
-      this.takeCard(card);
-      loader?.dismiss().catch(() => undefined);
-    } catch (e) {
-      this.showReaderError(e as ReaderError, loader);
-    }
+    await this.guard.run(() => this.readCard());
   }
 
   async lunchLoaderForIOS(): Promise<HTMLIonLoadingElement | null> {
@@ -159,8 +149,31 @@ export class UserIdentityPage {
 
   async saveInfo(): Promise<void> {
     this.fgUserDetails.markAllAsTouched();
-    if (!this.fgUserDetails.valid || this.saving) return;
-    this.saving = true;
+    if (!this.fgUserDetails.valid) return;
+    await this.guard.run(() => this.send());
+  }
+
+  goToLogout(): Promise<boolean> {
+    return this.close(false);
+  }
+
+  private async readCard(): Promise<void> {
+    if (!this.isDevice) {
+      this.fgUserDetails.markAsUntouched();
+      this.takeCard(testIdentityCard());
+      return;
+    }
+    const loader = await this.lunchLoaderForIOS();
+    try {
+      const card = await this.reader.getUserInfo();
+      this.takeCard(card);
+      loader?.dismiss().catch(() => undefined);
+    } catch (e) {
+      this.showReaderError(e as ReaderError, loader);
+    }
+  }
+
+  private async send(): Promise<void> {
     this.userDetails = { ...this.fgUserDetails.getRawValue() };
     let confirmed: boolean;
     try {
@@ -168,25 +181,24 @@ export class UserIdentityPage {
     } catch {
       await this.close(false);
       return;
-    } finally {
-      this.saving = false;
     }
     // The server may refuse the identity: the dialog stays, with what was typed, so it can be corrected.
     if (confirmed === true) await this.close(true);
     else void this.authMessage.showValidationMessage(this.texts()['USERIDENTITY.NOTCONFIRMED']);
   }
 
-  goToLogout(): Promise<boolean> {
-    return this.close(false);
-  }
-
-  /** Fills the form and, a moment later, locks it to the card's values. */
+  /**
+   * Fills the form and, a moment later, locks it to the card's values. A card whose birth date cannot be
+   * read leaves every field open, so the user can type the identity in instead of waiting for a new read.
+   */
   private takeCard(card: EIdCardInfo): void {
     this.fgUserDetails.disable();
     this.fillUserInfo(card);
     setTimeout(() => {
       this.fgUserDetails.enable();
-      this.readFromReader.set(true);
+      const birthDate = this.fgUserDetails.controls.DateOfBirth;
+      this.readFromReader.set(birthDate.value !== '');
+      if (birthDate.value === '') birthDate.markAsTouched();
     }, READ_LOCK_DELAY_MS);
   }
 
