@@ -28,7 +28,9 @@ function setUp(kind: PlatformKind, { tablet = false, timeSheetUser = 'driver1', 
     lockPortrait: vi.fn(async () => undefined),
     hideSplash: vi.fn(async () => undefined),
   };
-  const storage = { GetTimeSheetUser: vi.fn(async () => timeSheetUser), SetTokenFCM: vi.fn(async () => undefined) };
+  const storage = {
+    GetTimeSheetUser: vi.fn(async () => timeSheetUser), SetTokenFCM: vi.fn(async () => undefined), RemoveCheckOutData: vi.fn(async () => undefined),
+  };
   const tracker = { setUpTracker: vi.fn(async () => undefined) };
   const notifications = { getToken: vi.fn(() => token), subscribe: vi.fn(), onTokenRefresh: () => of('tok2') };
   TestBed.configureTestingModule({
@@ -84,8 +86,8 @@ describe('AppComponent', () => {
     expect(tracker.setUpTracker).not.toHaveBeenCalled();
   });
 
-  it('logout shows the logged-out footer, forgets the user and returns to login', async () => {
-    const { fixture } = setUp('web');
+  it('logout shows the logged-out footer, forgets the user and an unfinished check-out, and returns to login', async () => {
+    const { fixture, storage } = setUp('web');
     await settle();
     const users = TestBed.inject(CurrentUserService);
     const events = TestBed.inject(EventsService);
@@ -95,9 +97,11 @@ describe('AppComponent', () => {
     const footer = (fixture.componentInstance as unknown as { footer: () => { isAuth: () => boolean } }).footer();
     expect(footer.isAuth()).toBe(true);
 
+    expect(storage.RemoveCheckOutData).not.toHaveBeenCalled();
     events.publishEvent(EventName.Logout);
     expect(footer.isAuth()).toBe(false);
     expect(users.CurrentUser).toBeUndefined();
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/login'));
+    await vi.waitFor(() => expect(storage.RemoveCheckOutData).toHaveBeenCalledTimes(1));
   });
 });

@@ -123,11 +123,14 @@ export class AppComponent implements OnDestroy {
     await toast.present();
   }
 
-  /** Tracking is not stopped and the hand-over slot is not touched. */
+  /** Tracking is not stopped and the hand-over slot is not touched; an unfinished check-out's customer data goes. */
   private logout(): void {
     this.applyLanguageRule();
     this.footer().isAuth.set(false);
     this.currentUser.CurrentUser = undefined;
+    void this.storage()
+      .then((storage) => storage.RemoveCheckOutData())
+      .catch(() => undefined);
     void this.router.navigateByUrl('/login');
   }
 

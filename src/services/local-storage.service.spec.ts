@@ -29,6 +29,22 @@ function serviceOver(store: KeyValueStorePort): LocalStorageService {
 }
 
 describe('LocalStorageService', () => {
+  it('RemoveCheckOutData forgets the four keys of an unfinished check-out and keeps the rest', async () => {
+    const storage = serviceOver(new SlowFirstStore());
+    const writes = [
+      storage.SetCheckOutDriver(loose({ Photo: 'e-ID photo' })), storage.SetCheckOutOrder(loose({ jobID: 1 })),
+      storage.SetCheckOutGeoLocation(loose({ Latitude: 2 })), storage.SetNewDamages(loose({ 3: [] })),
+      storage.SetDamages(loose({ list: [] })), storage.SetPhoneNumberReg(['^04']), storage.SetTokenFCM('tok'), storage.SetTimeSheetUser('driver'),
+    ];
+    await Promise.all(writes);
+    await storage.RemoveCheckOutData();
+    const read = await Promise.all([
+      storage.GetCheckOutDriver(), storage.GetCheckOutOrder(), storage.GetCheckOutGeoLocation(), storage.GetNewDamages(),
+      storage.GetDamages(), storage.GetPhoneNumberReg(), storage.GetTokenFCM(), storage.GetTimeSheetUser(),
+    ]);
+    expect(read).toEqual([null, null, null, null, { list: [] }, ['^04'], 'tok', 'driver']);
+  });
+
   it('a read sees every write issued before it, waited for or not', async () => {
     const storage = serviceOver(new SlowFirstStore());
     void storage.SetCheckOutOrder(loose({ jobID: 1 }));

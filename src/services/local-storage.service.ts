@@ -55,6 +55,14 @@ export class LocalStorageService {
   SetTimeSheetUser(value: string) { return this.set(StorageKey.timeSheetUser, value); }
   RemoveTimeSheetUser() { return this.remove(StorageKey.timeSheetUser); }
 
+  /**
+   * Forgets the customer data of a check-out or damage report left unfinished (the driver's record can hold
+   * the e-ID photo): no page takes one up again after a logout. Reference data, token and shift user stay.
+   */
+  RemoveCheckOutData(): Promise<void> {
+    return Promise.all([this.RemoveCheckOutDriver(), this.RemoveCheckOutOrder(), this.RemoveCheckOutGeoLocation(), this.RemoveNewDamages()]).then(() => undefined);
+  }
+
   /** Compacts the device database before a sign-in; true at once in a browser. */
   VacuumStorage(): Promise<boolean> {
     return this.inOrder(() => this.store.vacuum());
