@@ -220,6 +220,20 @@ test.describe('main footer after sign-in', () => {
     { button: '.tower', row: 'T02 - Towing Antwerp', method: 'Rent.SetCurrentTower', params: { aTower: 'T02' }, shows: ['.tower', 'T02'] },
     { button: '.fleet', row: '2 - Antwerp fleet', method: 'Rent.SetCurrentCarFleet', params: { aCarFleet: 2 }, shows: ['.fleet', 'Antwerp fleet'] },
   ];
+  test('a double tap opens one popup, and a double tap on Change sends one change', async ({ page, demo }) => {
+    await signIn(page, 'allrights');
+    await page.locator('footer .dealer').dblclick();
+    const popup = page.locator('ion-modal');
+    await expect(popup.locator('ion-radio').first()).toBeVisible();
+    await expect(popup).toHaveCount(1);
+    await popup.locator('ion-radio', { hasText: 'ANT01 - Antwerp Harbour' }).click();
+    await popup.locator('.change').dblclick();
+    await expect(popup).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await demo.calls('Rent.SetCurrentDealer')).toHaveLength(1);
+    expect(await demo.calls('Rent.GetActiveDealers')).toHaveLength(1);
+  });
+
   for (const p of popups) {
     test(`the ${p.button.slice(1)} popup changes the ${p.button.slice(1)}`, async ({ page, demo }) => {
       await signIn(page, 'allrights');

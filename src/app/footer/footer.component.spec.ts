@@ -163,6 +163,16 @@ describe('FooterComponent', () => {
     expect(modal.create).toHaveBeenCalledWith({ component: DealersPopupPage, componentProps: { currentLocation: 'D01' } });
   });
 
+  it('a second tap while a popup opens is ignored, on the same button or another', async () => {
+    const { footer, events, users, modal } = setUp();
+    users.CurrentUser = demoUser({ Transitive: '1', HasCarFleetAccess: true });
+    events.publishEvent(EventName.RefreshFooter, false);
+    await Promise.all([footer.presentLocationModal(), footer.presentLocationModal(), footer.presentTowerModal()]);
+    expect(modal.create).toHaveBeenCalledTimes(1);
+    await footer.presentTowerModal();
+    expect(modal.create).toHaveBeenCalledTimes(2);
+  });
+
   it('applies the popups\' changes to its copy and the shared user, ignoring empty ones', () => {
     const { footer, events, users } = setUp();
     users.CurrentUser = demoUser();

@@ -9,6 +9,7 @@ import { EventName, EventsService, EventSubscription } from '../../services/even
 import type { CarFleetChange } from '../popups/car-fleet-popup.page';
 import { loadService } from '../load-service';
 import { AppStore } from '../../platform/app-store';
+import { ActionGuard } from '../../services/action-guard';
 
 /** Who is working and where; the user's buttons open the selection popups. */
 @Component({
@@ -39,6 +40,8 @@ export class FooterComponent implements OnInit, OnDestroy {
   readonly privacyPolicyUrl = environment.privacyPolicyUrl;
 
   private readonly subscriptions: EventSubscription[];
+  /** A popup opens once: a second tap while it loads is ignored. */
+  private readonly opening = new ActionGuard();
 
   constructor() {
     this.subscriptions = [
@@ -166,7 +169,9 @@ export class FooterComponent implements OnInit, OnDestroy {
   }
 
   private async openPopup(page: Promise<Type<unknown>>, componentProps: Record<string, unknown>): Promise<void> {
-    const popup = await this.modal.create({ component: await page, componentProps });
-    await popup.present();
+    await this.opening.run(async () => {
+      const popup = await this.modal.create({ component: await page, componentProps });
+      await popup.present();
+    });
   }
 }

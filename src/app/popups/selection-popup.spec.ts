@@ -91,6 +91,16 @@ describe('DealersPopupPage', () => {
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('a second Change while the first is sent is ignored', async () => {
+    const { published, modal, remObject } = setUp({ getActiveDealers: list, setCurrentDealer: () => new Promise((r) => setTimeout(r, 10)) });
+    const popup = TestBed.createComponent(DealersPopupPage).componentInstance;
+    popup.currentLocation = 'BRU01';
+    await popup.presentLoading();
+    await Promise.all([popup.simulateDealer(), popup.simulateDealer()]);
+    expect(remObject.setCurrentDealer).toHaveBeenCalledTimes(1);
+    expect([published.length, modal.dismiss.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('a failed change publishes nothing and keeps the popup open with its rows', async () => {
     const failure = new ServerError({ status: 2, rentUserMessage: 'No' });
     const { published, modal, authMessage, loading } = setUp({ getActiveDealers: list, setCurrentDealer: async () => Promise.reject(failure) });

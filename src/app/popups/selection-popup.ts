@@ -9,6 +9,7 @@ import { ServerError } from '../../server/server-error';
 import { AuthMessageService } from '../../services/auth-message.service';
 import { EventKey, EventsService } from '../../services/events.service';
 import { LoadingIndicatorService } from '../../services/loading-indicator.service';
+import { ActionGuard } from '../../services/action-guard';
 
 export type RowId = string | number;
 
@@ -66,6 +67,8 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
 
   protected readonly closeIcon = close;
   private backButton: Subscription | undefined;
+  /** Change sends once: a tap while its call runs is ignored. */
+  private readonly changing = new ActionGuard();
 
   protected abstract fetchList(): Promise<(Item | null)[]>;
   protected abstract toRow(item: Item): SelectionRow<Id>;
@@ -128,16 +131,18 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
 
   /** Change: on success the event goes out and the popup closes; on failure it stays open as it was. */
   protected async sendChange(value: Id | null): Promise<void> {
-    const loading = await this.setAndStartLoading('Loading...');
-    let payload: unknown;
-    try {
-      payload = await this.send(value);
-    } catch (e) {
-      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-      return;
-    }
-    this.events.publishEvent(this.successEvent, payload);
-    await this.close();
-    await loading.dismiss();
+    await this.changing.run(async () => {
+      const loading = await this.setAndStartLoading('Loading...');
+      let payload: unknown;
+      try {
+        payload = await this.send(value);
+      } catch (e) {
+        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+        return;
+      }
+      this.events.publishEvent(this.successEvent, payload);
+      await this.close();
+      await loading.dismiss();
+    });
   }
 }

@@ -14,6 +14,7 @@ import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { BACKGROUND_PICTURE } from '../main-menu/menu-screen';
+import { ActionGuard } from '../../../services/action-guard';
 
 @Component({
   selector: 'page-drivers',
@@ -49,6 +50,8 @@ export class DriversPage implements ViewWillEnter, ViewDidEnter {
   background = '';
   protected readonly timerIcon = timer;
   protected readonly clipboardIcon = clipboard;
+  /** One tile at a time. */
+  private readonly guard = new ActionGuard();
 
   constructor() {
     this.translate.get('MENUDRIVERS.TitleDrivers').subscribe((t: string) => (this.title = t));
@@ -62,13 +65,15 @@ export class DriversPage implements ViewWillEnter, ViewDidEnter {
     this.events.publishEvent(EventName.CanEditLocation, false);
   }
 
-  goToTimeTracking(): Promise<boolean> {
-    return this.navigation.navigateByUrl('/time-tracking', '', { animated: true });
+  async goToTimeTracking(): Promise<boolean> {
+    return (await this.guard.run(() => this.navigation.navigateByUrl('/time-tracking', '', { animated: true }))) ?? false;
   }
 
   /** The task list has no page yet: the route is tried and, while no page answers it, the driver is told. */
   async goToDriversTasks(): Promise<void> {
-    const opened = await this.navigation.navigateByUrl('/drivers-tasks', '', { animated: true }).catch(() => false);
-    if (!opened) void this.authMessage.showInfoMessage(this.translate.instant('MENUDRIVERS.MyTasksNotAvailable'));
+    await this.guard.run(async () => {
+      const opened = await this.navigation.navigateByUrl('/drivers-tasks', '', { animated: true }).catch(() => false);
+      if (!opened) void this.authMessage.showInfoMessage(this.translate.instant('MENUDRIVERS.MyTasksNotAvailable'));
+    });
   }
 }

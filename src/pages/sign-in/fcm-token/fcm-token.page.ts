@@ -21,6 +21,7 @@ import { PhotoHelperService, UploadablePhoto } from '../../../services/photo-hel
 import { PhotoService } from '../../../services/photo.service';
 import { PlaceholderPicture } from '../../../services/placeholder-picture';
 import { PluginGeolocationService } from './plugin-geolocation.service';
+import { ActionGuard } from '../../../services/action-guard';
 
 /** Photo upload test: the first photo once, then the second photo five times. */
 const UPLOAD_TEST = [
@@ -56,22 +57,44 @@ export class FcmTokenPage {
   imgSrcEncd = '';
   /** The upload tests write to fixed records of the configured server: never offered in a production build. */
   readonly uploadTestsOffered = !environment.production;
+  /** One probe at a time: a second tap while one runs is ignored. */
+  private readonly guard = new ActionGuard();
 
   constructor() {
     void this.storage.GetTokenFCM().then((token) => this.show(() => (this.tkn = token)));
   }
 
   async getLocation(): Promise<void> {
-    const position = await this.geolocation.getCurrentPosition(this.geolocation.geoOptions).catch(() => null);
-    if (position) this.show(() => this.myLocations.push(lineOf(position)));
+    await this.guard.run(async () => {
+      const position = await this.geolocation.getCurrentPosition(this.geolocation.geoOptions).catch(() => null);
+      if (position) this.show(() => this.myLocations.push(lineOf(position)));
+    });
   }
 
   async getLocation2(): Promise<void> {
-    const position = await this.pluginGeolocation.getCurrentPosition(this.pluginGeolocation.geoOptions).catch(() => null);
-    if (position) this.show(() => this.myLocationsOld.push(lineOf(position)));
+    await this.guard.run(async () => {
+      const position = await this.pluginGeolocation.getCurrentPosition(this.pluginGeolocation.geoOptions).catch(() => null);
+      if (position) this.show(() => this.myLocationsOld.push(lineOf(position)));
+    });
   }
 
   async getPicture(): Promise<void> {
+    await this.guard.run(() => this.takePicture());
+  }
+
+  async clearAllImages(): Promise<void> {
+    await this.guard.run(() => this.photoService.clearAllImages());
+  }
+
+  async testUpload(): Promise<void> {
+    await this.guard.run(() => this.uploadPhotos());
+  }
+
+  async testParalelUpload(): Promise<void> {
+    await this.guard.run(() => this.uploadDocuments());
+  }
+
+  private async takePicture(): Promise<void> {
     let address: string;
     try {
       address = await this.photoService.takePhotoFile();
@@ -86,11 +109,7 @@ export class FcmTokenPage {
     if (encoded !== null) this.show(() => (this.imgSrcEncd = encoded));
   }
 
-  clearAllImages(): Promise<void> {
-    return this.photoService.clearAllImages();
-  }
-
-  async testUpload(): Promise<void> {
+  private async uploadPhotos(): Promise<void> {
     if (!this.uploadTestsOffered) return;
     if (this.imgSrcArray.length < 2) {
       console.debug('testUpload needs two photos taken on this page');
@@ -109,7 +128,7 @@ export class FcmTokenPage {
     }
   }
 
-  async testParalelUpload(): Promise<void> {
+  private async uploadDocuments(): Promise<void> {
     if (!this.uploadTestsOffered) return;
     for (let call = 1; call <= DOCUMENT_CALLS; call++) {
       const picture = call === EMPTY_DOCUMENT_CALL ? '' : PlaceholderPicture.getString();

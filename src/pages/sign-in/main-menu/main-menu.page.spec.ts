@@ -113,6 +113,15 @@ describe('MainMenuPage', () => {
     expect(log).toEqual(['alert MENU.Localization_Authorization_Required', 'go /car-park-menu']);
   });
 
+  it.each([
+    ['the same tile', (p: MainMenuPage) => [p.goToDrivers(), p.goToDrivers()]],
+    ['another tile', (p: MainMenuPage) => [p.goToDrivers(), p.goToCarID()]],
+  ])('a second tap on %s while the first opens its page is ignored', async (_label, taps) => {
+    const { page, log } = setUp('android');
+    await Promise.all(taps(page));
+    expect(log).toEqual(['go /drivers', 'footer false']);
+  });
+
   it('the drivers tile does nothing without time-sheet access', async () => {
     const { page, log } = setUp();
     page.access = { ...page.access, hasTimeSheetAccess: false };

@@ -21,6 +21,7 @@ import { EventName, EventsService } from '../../../services/events.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PermissionsService } from '../../../services/permissions.service';
+import { ActionGuard } from '../../../services/action-guard';
 import { MenuAccess, menuAccessOf, visibleTiles } from './menu-access';
 import { BACKGROUND_PICTURE, plainAlert } from './menu-screen';
 
@@ -50,6 +51,8 @@ export class MainMenuPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave 
   tiles = visibleTiles(this.access);
   protected readonly createIcon = create;
   private backButton?: Subscription;
+  /** One tile at a time: a second tap while the checks and the navigation run is ignored. */
+  private readonly guard = new ActionGuard();
 
   constructor() {
     const translate = inject(TranslateService);
@@ -116,25 +119,33 @@ export class MainMenuPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave 
   }
 
   async goToCarID(): Promise<void> {
-    await this.setDevicePermisions();
-    await this.open('/car-id');
+    await this.guard.run(async () => {
+      await this.setDevicePermisions();
+      await this.open('/car-id');
+    });
   }
 
   async goToCarPark(): Promise<void> {
-    await this.setDevicePermisions();
-    await this.open('/car-park-menu');
+    await this.guard.run(async () => {
+      await this.setDevicePermisions();
+      await this.open('/car-park-menu');
+    });
   }
 
   async goToDrivers(): Promise<void> {
     if (!this.access.hasTimeSheetAccess) return;
-    await this.setDevicePermisions();
-    await this.setBluetoothPermissions();
-    if (await this.open('/drivers')) this.events.publishEvent(EventName.DisplayFooter, false);
+    await this.guard.run(async () => {
+      await this.setDevicePermisions();
+      await this.setBluetoothPermissions();
+      if (await this.open('/drivers')) this.events.publishEvent(EventName.DisplayFooter, false);
+    });
   }
 
   async goToCustomerInfo(): Promise<void> {
-    await this.setDevicePermisions();
-    if (await this.open('/check-out-order')) this.events.publishEvent(EventName.DisplayFooter, false);
+    await this.guard.run(async () => {
+      await this.setDevicePermisions();
+      if (await this.open('/check-out-order')) this.events.publishEvent(EventName.DisplayFooter, false);
+    });
   }
 
   private open(path: string): Promise<boolean> {

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { environment } from '../../../environments/environment';
+import { ActionGuard } from '../../../services/action-guard';
 
 /** The dialog's answer: whether the user chose to set the permission. */
 export interface LocationPermissionChoice {
@@ -53,6 +54,8 @@ export class UserLocationPermitionPage {
   private readonly modalCtrl = inject(ModalController);
   private readonly platform = inject(Platform);
   private backButton?: Subscription;
+  /** The dialog closes once: a second tap must not close the dialog opened after it. */
+  private readonly closing = new ActionGuard();
 
   readonly privacyPolicyUrl = environment.privacyPolicyUrl;
 
@@ -73,8 +76,8 @@ export class UserLocationPermitionPage {
     return this.close(false);
   }
 
-  private close(success: boolean): Promise<boolean> {
+  private async close(success: boolean): Promise<boolean> {
     const choice: LocationPermissionChoice = { success };
-    return this.modalCtrl.dismiss(choice);
+    return (await this.closing.run(() => this.modalCtrl.dismiss(choice))) ?? false;
   }
 }
