@@ -13,7 +13,8 @@ export interface Fault {
   delayMs?: number;
   message?: string;
   name?: string;
-  rentUserMessage?: string;
+  /** Usually a text; anything else shows how the app copes with a server that sends another kind. */
+  rentUserMessage?: unknown;
   rentErrorCode?: number;
   result?: unknown;
 }

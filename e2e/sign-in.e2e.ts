@@ -65,6 +65,8 @@ test.describe('sign-in', () => {
       fault: { method: 'LoginService.Login', kind: 'eorverror' as const, rentUserMessage: 'Your account is blocked', rentErrorCode: -100200 },
       text: 'Your account is blocked',
     },
+    // A text that reaches the app as a number is still shown as a text.
+    { name: 'a server exception whose text is a number', password: 'demo', fault: { method: 'LoginService.Login', kind: 'eorverror' as const, rentUserMessage: 404, rentErrorCode: -100200 }, text: '404' },
     // The browser itself sends a request again once when the connection drops without an answer.
     { name: 'an unreachable server', password: 'demo', fault: { method: 'LoginService.Login', kind: 'noanswer' as const, times: 20 }, text: 'Unreachable server!' },
   ];
