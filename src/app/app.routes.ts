@@ -37,7 +37,7 @@ export const routes: Routes = [
   { path: 'car-park-digibox', canActivate: [AuthGuard], loadComponent: () => import('../pages/car-park/car-park-digibox/car-park-digibox.page').then((m) => m.CarParkDigiboxPage) },
   { path: 'car-park-intermediate', canActivate: [AuthGuard], loadComponent: () => import('../pages/car-park/car-park-intermediate/car-park-intermediate.page').then((m) => m.CarParkIntermediatePage) },
   { path: 'car-park-clean-refuel', canActivate: [AuthGuard], loadChildren: () => import('../pages/car-park/modals/car-park-clean-refuel/car-park-clean-refuel.page').then(noRoutedPage) },
-  { path: 'car-park-filters', loadChildren: () => import('../pages/car-park/modals/car-park-filters/car-park-filters.page').then(noRoutedPage) },
+  { path: 'car-park-filters', canActivate: [AuthGuard], loadChildren: () => import('../pages/car-park/modals/car-park-filters/car-park-filters.page').then(noRoutedPage) },
   { path: 'check-in-contract', canActivate: [AuthGuard], loadComponent: () => import('../pages/contracts/check-in-contract/check-in-contract.page').then((m) => m.CheckInContractPage) },
   { path: 'car-map-location', canActivate: [AuthGuard], loadComponent: () => import('../pages/vehicle-check/car-map-location/car-map-location.page').then((m) => m.CarMapLocationPage) },
   { path: 'check-out-sale', canActivate: [AuthGuard], loadComponent: () => import('../pages/check-out/check-out-sale/check-out-sale.page').then((m) => m.CheckOutSalePage) },

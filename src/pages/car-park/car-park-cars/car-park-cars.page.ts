@@ -1,9 +1,214 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { arrowDown, arrowUp, closeCircleOutline } from 'ionicons/icons';
+import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { CarMapLocationArgs } from '../../../models/car-map-location-args';
+import type { TCar, TCarpark } from '../../../server/ORV_intf';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { ActionGuard } from '../../../services/action-guard';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import type { BackButtonHandle } from '../../../services/back-button.service';
+import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
+import { CarParkModule, CarParkPopoverEventArgs } from '../car-park-events';
+import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
+import { DayMonthTimePipe } from '../day-month-time.pipe';
+import { CarParkFiltersPage, CarParkFiltersResult } from '../modals/car-park-filters/car-park-filters.page';
+import { CarParkCar, CarParkFilterItem, CarParkFilterType, createFilters, filterCars, getSelectedFilters, resetDefaultCars } from '../modals/car-park-filters/car-park-filter';
+import { CarParkSortMember, sortFunction, sortLabelKey, sortMemberOf } from './car-park-sort';
+import { CarParkSortPopoverComponent } from './car-park-sort-popover.component';
 
+const emptyCarpark = (): TCarpark => ({ AvailableCars: [], TransitCount: 0, PDICount: 0, ControlCount: 0, DigiboxCount: 0, HasDigibox: false });
+
+/** The available cars of the user's car park; it lies beneath every other car park module. */
 @Component({
-  selector: 'page-car-park-cars',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Car park cars" pageName="CarParkCarsPage" />`,
+  selector: 'app-car-park',
+  imports: [IonContent, IonButton, IonIcon, IonChip, IonLabel, CustomHeaderComponent, CarParkGlyphComponent, DayMonthTimePipe, DatePipe, TranslatePipe],
+  templateUrl: './car-park-cars.page.html',
+  styleUrls: ['../car-park-rows.scss', './car-park-cars.page.scss'],
 })
-export class CarParkCarsPage {}
+export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly events = inject(EventsService);
+  private readonly navigation = inject(NavigationService);
+  private readonly loadingIndicator = inject(LoadingIndicatorService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly leaveRule = inject(CarParkModuleLeaveService);
+
+  carsInfo: TCarpark = emptyCarpark();
+  readonly cars = signal<CarParkCar[] | undefined>(undefined);
+  readonly title = signal('CarPark');
+  readonly sortTitle = signal('');
+  readonly sortDir = signal(false);
+  filterList: CarParkFilterItem[] = createFilters((key) => this.translate.instant(key));
+  /** The chips: the checked items, taken again whenever the ticks may have changed. */
+  readonly selectedFilters = signal<CarParkFilterItem[]>([]);
+  /** Loads may overlap, each with its own indicator: busy while any is shown. */
+  private openIndicators = 0;
+  loading: HTMLIonLoadingElement | undefined;
+
+  protected readonly upIcon = arrowUp;
+  protected readonly downIcon = arrowDown;
+  protected readonly closeIcon = closeCircleOutline;
+  private readonly finding = new ActionGuard();
+  private subscriptions: EventSubscription[] = [];
+  private backButton?: BackButtonHandle;
+
+  get isLoadingActive(): boolean {
+    return this.openIndicators > 0;
+  }
+
+  ngOnInit(): void {
+    this.subscriptions = [
+      this.events.createSubscription(EventName.CarParkPopoverEvent, (args: CarParkPopoverEventArgs) => {
+        const member = sortMemberOf(args.Value);
+        if (member) void this.sortAvailabeCars(member, args.Descending);
+      }),
+      this.events.createSubscription(EventName.CarParkRefreshCars, () => void this.getCars()),
+    ];
+    this.events.publishEvent(EventName.DisplayCarParkFooter, true);
+    this.events.publishEvent(EventName.DisplayFooter, false);
+    this.translate.get('CARPARK.TITLE').subscribe((t: string) => this.title.set(t));
+    this.translate.get('CARPARK.SORT').subscribe((t: string) => this.sortTitle.set(t));
+    void this.getCars();
+  }
+
+  ngOnDestroy(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton = this.leaveRule.holdBackButton(
+      () => this.isLoadingActive,
+      () => {
+        this.releaseBackButton();
+        this.goPrev();
+      },
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+  }
+
+  /** The list shows the server's order again; ticked filters and the sort label stay until the next action. */
+  async getCars(): Promise<void> {
+    const loading = await this.setAndStartLoading();
+    try {
+      const carsInfo = await this.remObject.carparkGetCarpark();
+      this.carsInfo = carsInfo;
+      this.cars.set([...carsInfo.AvailableCars]);
+      this.events.publishEvent(EventName.RefreshCarParkFooterLabels, carsInfo);
+      await loading.dismiss();
+    } catch (e) {
+      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+    }
+  }
+
+  /** Only the shown list is sorted: the server's order stays in `carsInfo`. */
+  async sortAvailabeCars(field: CarParkSortMember, descending: boolean): Promise<void> {
+    const loading = await this.setAndStartLoading();
+    const cars = this.cars();
+    if (cars) this.cars.set([...cars].sort((a, b) => this.sortFunction(a, b, field, descending)));
+    this.sortTitle.set(this.translate.instant(sortLabelKey(field)));
+    this.sortDir.set(descending);
+    await loading.dismiss();
+  }
+
+  sortFunction(a: TCar, b: TCar, field: CarParkSortMember, descending: boolean): number {
+    return sortFunction(a, b, field, descending);
+  }
+
+  async showSortOption(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: CarParkSortPopoverComponent,
+      componentProps: { descendingSortOption: this.sortDir() },
+      event,
+      translucent: true,
+    });
+    await popover.present();
+  }
+
+  /** The modal works on this page's own items, so ticks changed there stay even without Filter. */
+  async showFilters(): Promise<void> {
+    const modal = await this.modals.create({ component: CarParkFiltersPage, componentProps: { filterList: this.filterList } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CarParkFiltersResult>();
+    this.selectedFilters.set(this.getSelectedFilters());
+    if (!data?.filtered) return;
+    this.resetDefaultCars();
+    this.filterList = data.filters;
+    this.filterCars(this.filterList);
+  }
+
+  resetDefaultCars(): void {
+    resetDefaultCars(this.carsInfo.AvailableCars);
+  }
+
+  filterCars(items: CarParkFilterItem[]): void {
+    this.cars.set(filterCars(this.carsInfo.AvailableCars, items));
+    this.selectedFilters.set(this.getSelectedFilters());
+  }
+
+  getSelectedFilters(): CarParkFilterItem[] {
+    return getSelectedFilters(this.filterList);
+  }
+
+  removeFilter(value: CarParkFilterType): void {
+    const item = this.filterList.find((i) => i.Value === value);
+    if (item) item.IsChecked = false;
+    this.resetDefaultCars();
+    this.filterCars(this.filterList);
+  }
+
+  findCar(car: TCar): Promise<void> {
+    return this.finding.run(async () => {
+      const loading = await this.setAndStartLoading();
+      let LocationInfo: CarMapLocationArgs['LocationInfo'];
+      try {
+        LocationInfo = await this.remObject.findMyCar(car.UnitNumber, car.Registration);
+      } catch (e) {
+        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+        return;
+      }
+      await loading.dismiss();
+      const args: CarMapLocationArgs = { LocationInfo, Registration: car.Registration, UnitNumber: car.UnitNumber, IsFromCarPark: true, CarParkPage: CarParkModule.Park };
+      this.events.publishEvent(EventName.DisplayCarParkFooter, false);
+      await this.navigation.navigate('car-map-location', args);
+    });
+  }
+
+  /** Leaves the car park: the car list and the intermediate page go with it. */
+  goPrev(): void {
+    this.events.publishEvent(EventName.DisplayCarParkFooter, false);
+    void this.navigation.navigateBack('/car-park-menu', { animated: true });
+  }
+
+  async setAndStartLoading(message?: string): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingIndicator.present(message);
+    this.loading = loading;
+    this.openIndicators++;
+    void loading.onDidDismiss().then(() => this.openIndicators--);
+    return loading;
+  }
+
+  private releaseBackButton(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+}

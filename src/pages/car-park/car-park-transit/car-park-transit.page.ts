@@ -1,9 +1,81 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { readDate } from '../../../models/date-text';
+import type { TCarTransit } from '../../../server/ORV_intf';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import type { BackButtonHandle } from '../../../services/back-button.service';
+import { EventsService } from '../../../services/events.service';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
+import { DayMonthTimePipe } from '../day-month-time.pipe';
 
+/** Plain comparison by character codes, as the server's plates are written. */
+const byRegistration = (a: TCarTransit, b: TCarTransit) => (a.Registration < b.Registration ? -1 : a.Registration > b.Registration ? 1 : 0);
+
+/** The cars on their way to or from the car park; it only shows them, loaded once per visit. */
 @Component({
-  selector: 'page-car-park-transit',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Transit" pageName="CarParkTransitPage" />`,
+  selector: 'app-car-park-transit',
+  imports: [IonContent, CustomHeaderComponent, DayMonthTimePipe, TranslatePipe],
+  templateUrl: './car-park-transit.page.html',
+  styleUrls: ['../car-park-rows.scss'],
 })
-export class CarParkTransitPage {}
+export class CarParkTransitPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly events = inject(EventsService);
+  private readonly loadingIndicator = inject(LoadingIndicatorService);
+  private readonly translate = inject(TranslateService);
+  private readonly leaveRule = inject(CarParkModuleLeaveService);
+
+  readonly transitCars = signal<TCarTransit[]>([]);
+  isLoadingActive = false;
+  private backButton?: BackButtonHandle;
+
+  ngOnInit(): void {
+    void this.getTransitCars();
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton = this.leaveRule.holdBackButton(() => this.isLoadingActive, () => this.goPrev());
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  async getTransitCars(): Promise<void> {
+    const text = this.translate.instant('CARPARKTRANSIT.GETTINGTRANSITCARS');
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await this.loadingIndicator.present(text === 'CARPARKTRANSIT.GETTINGTRANSITCARS' ? 'Loading...' : text);
+    } catch {
+      return;
+    }
+    this.isLoadingActive = true;
+    void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
+    try {
+      const cars = await this.remObject.carparkGetCarsInTransit();
+      this.transitCars.set([...cars].sort(byRegistration));
+      await loading.dismiss();
+    } catch (e) {
+      this.transitCars.set([]);
+      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+    }
+  }
+
+  /** A date from 1900 on; earlier ones stand for no date. */
+  isValidDate(value: unknown): boolean {
+    const date = readDate(value as Date | string | undefined);
+    return date !== undefined && date.getFullYear() >= 1900;
+  }
+
+  goPrev(): void {
+    this.leaveRule.leave();
+  }
+}
