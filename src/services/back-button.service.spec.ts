@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { DevicePlatform } from '../platform/device-platform';
+import { fakeDevicePlatform, PlatformKind } from '../platform/fake-device-platform';
+import { BackButtonService } from './back-button.service';
+
+function setUp(kind: PlatformKind) {
+  const native = { subscribeWithPriority: vi.fn(() => ({ unsubscribe: vi.fn() })) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DevicePlatform, useValue: fakeDevicePlatform(kind) },
+      { provide: Platform, useValue: { backButton: native } },
+    ],
+  });
+  return { service: TestBed.inject(BackButtonService), native };
+}
+
+const press = () => document.dispatchEvent(new Event('backbutton'));
+
+describe('BackButtonService', () => {
+  it('in a browser runs the highest priority, the latest among equals, on the document event', () => {
+    const { service, native } = setUp('web');
+    const seen: string[] = [];
+    const low = service.subscribeWithPriority(0, () => seen.push('low'));
+    const first = service.subscribeWithPriority(10, () => seen.push('first 10'));
+    const second = service.subscribeWithPriority(10, () => seen.push('second 10'));
+    press();
+    second.unsubscribe();
+    second.unsubscribe();
+    press();
+    first.unsubscribe();
+    press();
+    low.unsubscribe();
+    press();
+    expect(seen).toEqual(['second 10', 'first 10', 'low']);
+    expect(service.press()).toBe(false);
+    expect(native.subscribeWithPriority).not.toHaveBeenCalled();
+  });
+
+  it('on a device leaves the choice to the framework, whose overlays come first', () => {
+    const { service, native } = setUp('android');
+    const handler = () => undefined;
+    service.subscribeWithPriority(10, handler);
+    expect(native.subscribeWithPriority).toHaveBeenCalledWith(10, handler);
+    expect(service.press()).toBe(false);
+  });
+});
