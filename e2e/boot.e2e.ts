@@ -25,3 +25,28 @@ test('a page reaches the demo server with the app protocol', async ({ page, demo
   const own = (await demo.calls()).filter((c) => c.id === '{00000000-0000-4000-8000-000000000001}');
   expect(own.map((c) => c.method)).toEqual(['LoginService.Login', 'Rent.GetUserInfo']);
 });
+
+test('the page policy runs the app and its stylesheet, and stops script and calls from elsewhere', async ({ page, consoleErrors }) => {
+  await page.goto('/login');
+  await expect(page.locator('page-login .login-button')).toBeVisible();
+  // The stylesheet switches itself on through its one allowed handler.
+  expect(await page.locator('link[rel="stylesheet"]').first().evaluate((l: HTMLLinkElement) => l.media)).toBe('all');
+  expect(consoleErrors).toEqual([]);
+
+  const blocked = await page.evaluate(async () => {
+    const violations: string[] = [];
+    document.addEventListener('securitypolicyviolation', (e) => violations.push(e.effectiveDirective));
+    const w = window as unknown as Record<string, number>;
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__inline = 1';
+    document.body.append(inline);
+    const outside = document.createElement('script');
+    outside.src = 'https://scripts.example.com/x.js';
+    document.body.append(outside);
+    document.body.insertAdjacentHTML('beforeend', '<img src="data:," onerror="window.__handler = 1" onload="window.__handler = 1">');
+    const call = await fetch('https://collector.example.com/steal').then(() => 'sent', () => 'refused');
+    await new Promise((r) => setTimeout(r, 300));
+    return { ran: [w['__inline'], w['__handler']].filter(Boolean).length, call, violations: [...new Set(violations)].sort() };
+  });
+  expect(blocked).toEqual({ ran: 0, call: 'refused', violations: ['connect-src', 'script-src-attr', 'script-src-elem'] });
+});

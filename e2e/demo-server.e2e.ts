@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 // Checks of the stand-in server itself: the browser flows rely on its envelope and its faults.
-import { settingsSource } from '../scripts/write-settings.mjs';
+import { contentSecurityPolicy, productionIndex, productionSettings, settingsSource } from '../scripts/write-settings.mjs';
 import { demoSettingsEnv } from '../demo-server/settings.mjs';
 
 const post = (url: string, body: object) =>
@@ -64,5 +64,46 @@ test.describe('production settings script', () => {
 
   test('refuses endpoints without the paths the servers serve', () => {
     expect(() => settingsSource({ ...demoSettingsEnv(4999), QV_REMOBJ_URL: 'https://h.invalid/json' })).toThrow(/\/JSON/);
+  });
+
+  test('refuses a plain http address unless it stays on this machine', () => {
+    const refused: [string, string][] = [
+      ['QV_REMOBJ_URL', 'http://rent.example.com/JSON'],
+      ['QV_GEOLOCATION_URL', 'http://10.0.0.7/api/'],
+      ['QV_PAYMENT_TEST_URL', 'http://pay.example.com/ncol/test/orderstandard.asp?'],
+      ['QV_PAYMENT_RETURN_URL', 'ftp://example.com/r'],
+      ['QV_CRASH_REPORT_DSN', 'http://k@reports.example.com/3'],
+      ['QV_PRIVACY_POLICY_URL', 'not an address'],
+    ];
+    for (const [name, value] of refused) {
+      expect(() => settingsSource({ ...demoSettingsEnv(4999), [name]: value }), name).toThrow(new RegExp(name));
+    }
+    for (const value of ['https://rent.example.com/JSON', 'http://localhost:4310/JSON', 'http://127.0.0.1:4310/JSON']) {
+      expect(() => settingsSource({ ...demoSettingsEnv(4999), QV_REMOBJ_URL: value })).not.toThrow();
+    }
+  });
+
+  test('ships the pass phrases of the payment environment in use only', () => {
+    const settings = productionSettings({ ...demoSettingsEnv(4999), QV_PAYMENT_PROD_SECRET_OUT: 'prod-out-secret', QV_PAYMENT_PROD_SECRET_IN: 'prod-in-secret' });
+    expect(settings.payment.production).toEqual({ url: '', SecretKeyOut: '', SecretKeyIn: '' });
+    expect(settings.payment.test).toEqual({ url: 'http://127.0.0.1:4999/payment/test', SecretKeyOut: 'demo-out-pass-01', SecretKeyIn: 'demo-in-pass-001' });
+    expect(settingsSource({ ...demoSettingsEnv(4999), QV_PAYMENT_PROD_SECRET_OUT: 'prod-out-secret' })).not.toContain('prod-out-secret');
+  });
+
+  test('names the configured addresses in the page policy, and only the app\'s own scripts', () => {
+    const settings = productionSettings({
+      ...demoSettingsEnv(4999), QV_REMOBJ_URL: 'https://rent.example.com/svc/JSON', QV_GEOLOCATION_URL: 'https://geo.example.com:8443/api/',
+      QV_CRASH_REPORT_DSN: 'https://key@o1.reports.example.com/7', QV_PAYMENT_TEST_URL: 'https://pay.example.com/ncol/test/orderstandard.asp?',
+      QV_PAYMENT_RETURN_URL: 'https://www.example.com/payment/return',
+    });
+    const policy = Object.fromEntries(contentSecurityPolicy(settings).split('; ').map((d: string) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(policy['script-src'][0]).toBe("'self'");
+    expect(policy['script-src']).not.toContain("'unsafe-inline'");
+    expect(policy['connect-src']).toEqual(["'self'", 'https://rent.example.com', 'https://geo.example.com:8443', 'https://o1.reports.example.com']);
+    expect(policy['frame-src']).toEqual(["'self'", 'https://pay.example.com', 'https://www.example.com', 'blob:']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    const page = productionIndex('<head><meta http-equiv="Content-Security-Policy" content="dev" /></head>', settings);
+    expect(page).toBe(`<head><meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(settings)}" /></head>`);
   });
 });

@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
+import { CRASH_REPORT, createCrashReport } from '../platform/crash-report';
 import { LoggerService } from '../services/logger.service';
 import { CommonService, RentToken } from './ORV_intf';
 import { RemObjectService } from './rem-object.service';
@@ -50,7 +51,7 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-const logger = { error: vi.fn(), info: vi.fn(), initService: vi.fn() };
+const logger = { error: vi.fn(), info: vi.fn(), initService: vi.fn(), hidePassword: vi.fn() };
 let service: RemObjectService;
 
 beforeEach(() => {
@@ -385,6 +386,21 @@ describe('doLogin', () => {
     if (answer === 'unreachable') unreachable();
     else respond = () => answer;
     expect(await failureOf(service.doLogin('demo', 'secret'))).toMatchObject({ status, rentUserMessage });
+  });
+
+  it('keeps the typed password out of the report when the server echoes it in its message', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: CRASH_REPORT, useValue: createCrashReport(environment) }] });
+    const reports = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      respond = () => eorv('wrong password Tr0ub4dor!x given', { rentErrorCode: -5, rentUserMessage: 'wrong password Tr0ub4dor!x given' });
+      await failureOf(TestBed.inject(RemObjectService).doLogin('demo', 'Tr0ub4dor!x'));
+      const text = JSON.stringify(reports.mock.calls, (_k, v: unknown) => (v instanceof Error ? v.message : v));
+      expect(text).toContain('wrong password [redacted] given');
+      expect(text).not.toContain('Tr0ub4dor');
+    } finally {
+      reports.mockRestore();
+    }
   });
 
   it('makes no crash report for a refusal', async () => {

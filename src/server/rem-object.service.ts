@@ -65,6 +65,7 @@ export class RemObjectService extends RemObjectWrappers {
 
   /** Opens the session; a refusal, or any failure without a text for the user, is status 3. */
   doLogin(userName: string, password: string): Promise<UserInfo> {
+    this.logger.hidePassword(password);
     return new Promise<UserInfo>((resolve, reject) => {
       this.LoginService.Login(
         userName,

@@ -13,6 +13,11 @@ export class LoggerService {
     });
   }
 
+  /** The typed password never reaches a report, even where a server echoes it in free text. */
+  hidePassword(password: string): void {
+    this.guard(() => this.crashReport.hideText(password));
+  }
+
   info(method: string, message: string): void {
     this.guard(() => this.crashReport.captureMessage(`Method name:${method}  Message: ${message}`));
   }

@@ -25,7 +25,7 @@ export function settingsSecrets(settings: EnvironmentSettings): string[] {
 class LazyCrashReport implements CrashReportPort {
   private readonly ready: Promise<CrashReportPort>;
 
-  constructor(dsn: string, settings: EnvironmentSettings, scrubber: ReportScrubber) {
+  constructor(dsn: string, settings: EnvironmentSettings, private readonly scrubber: ReportScrubber) {
     const fallback = new ConsoleCrashReport(scrubber);
     this.ready = import('./sentry')
       .then((m) => new m.SentryCrashReport(dsn, settings.production ? 'production' : 'development', scrubber))
@@ -45,6 +45,11 @@ class LazyCrashReport implements CrashReportPort {
 
   setExtra(key: string, value: string): void {
     this.run((p) => p.setExtra(key, value));
+  }
+
+  /** At once, not once the SDK is loaded: a report queued meanwhile is scrubbed when it is sent. */
+  hideText(text: string): void {
+    this.scrubber.hide(text);
   }
 
   captureMessage(text: string): void {

@@ -24,4 +24,25 @@ describe('ReportScrubber', () => {
     expect((scrubbed.nested[1] as Error).message).toBe('bad [redacted]');
     expect(original.password).toBe('pw');
   });
+
+  it.each([
+    ['echoed in free text', 'wrong password Tr0ub4dor given', 'wrong password [redacted] given'],
+    ['inside a stack and a URL', 'at login (https://h.invalid/x?q=Tr0ub4dor#a)', 'at login (https://h.invalid/x?q=[redacted]#a)'],
+    ['a short password too', 'user typed pw7 twice: pw7', 'user typed [redacted] twice: [redacted]'],
+  ])('removes a typed password %s', (_label, text, expected) => {
+    const typed = new ReportScrubber([]);
+    typed.hide('Tr0ub4dor');
+    typed.hide('pw7');
+    expect(typed.scrubText(text)).toBe(expected);
+    expect(typed.scrub({ reply: { error: { message: text } } })).toEqual({ reply: { error: { message: expected } } });
+  });
+
+  it('keeps a "__proto__" key of a parsed reply as a plain member of the copy', () => {
+    const parsed = JSON.parse('{"__proto__": {"polluted": "yes", "pwd": "x"}, "a": 1}');
+    const scrubbed = scrubber.scrub(parsed) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(scrubbed)).toBe(Object.prototype);
+    expect((scrubbed as { polluted?: string }).polluted).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(scrubbed, '__proto__')?.value).toEqual({ polluted: 'yes', pwd: '[redacted]' });
+    expect(({} as { polluted?: string }).polluted).toBeUndefined();
+  });
 });

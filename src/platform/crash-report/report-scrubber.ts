@@ -8,12 +8,16 @@ const secretPair = new RegExp(`("?[\\w-]*(?:${secretField.source})[\\w-]*"?\\s*[
 
 /** Removes passwords, the client identifier and settings secrets from what goes into a report. */
 export class ReportScrubber {
-  private readonly secrets: string[];
+  private secrets: string[] = [];
 
-  /** `secrets`: the literal secret values of the settings. */
+  /** `secrets`: the literal secret values of the settings; shorter ones would cut ordinary words out of reports. */
   constructor(secrets: readonly string[]) {
-    // Longest first so that a secret containing another is removed whole.
-    this.secrets = secrets.filter((s) => s.length >= 4).sort((a, b) => b.length - a.length);
+    this.keep(secrets.filter((s) => s.length >= 4));
+  }
+
+  /** A text the user typed as a password: removed whatever its length, a short password being a secret all the same. */
+  hide(text: string): void {
+    if (text && !this.secrets.includes(text)) this.keep([...this.secrets, text]);
   }
 
   scrubText(text: string): string {
@@ -37,8 +41,17 @@ export class ReportScrubber {
     if (Array.isArray(value)) return value.map((v) => this.scrub(v, depth + 1));
     const copy: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value)) {
-      copy[key] = secretField.test(key) ? redacted : this.scrub(v, depth + 1);
+      // Defined, not assigned: a "__proto__" key of a parsed reply stays a plain member and never swaps the prototype.
+      Object.defineProperty(copy, key, {
+        value: secretField.test(key) ? redacted : this.scrub(v, depth + 1),
+        enumerable: true, writable: true, configurable: true,
+      });
     }
     return copy;
+  }
+
+  /** Longest first so that a secret containing another is removed whole. */
+  private keep(secrets: string[]): void {
+    this.secrets = [...secrets].sort((a, b) => b.length - a.length);
   }
 }

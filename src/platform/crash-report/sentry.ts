@@ -26,6 +26,10 @@ export class SentryCrashReport implements CrashReportPort {
     Sentry.setExtra(key, value);
   }
 
+  hideText(text: string): void {
+    this.scrubber.hide(text);
+  }
+
   captureMessage(text: string): void {
     Sentry.captureMessage(text);
   }

@@ -9,6 +9,10 @@ export class ConsoleCrashReport implements CrashReportPort {
 
   setExtra(_key: string, _value: string): void {}
 
+  hideText(text: string): void {
+    this.scrubber.hide(text);
+  }
+
   captureMessage(text: string): void {
     console.info('[report]', this.scrubber.scrubText(text));
   }
