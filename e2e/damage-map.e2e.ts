@@ -17,6 +17,8 @@ interface DiagramCase {
   unit: string;
   /** Zones drawn as a label alone. */
   labelOnly?: number[];
+  /** [upper, lower]: the only zones that may lie over another (a window over its door). */
+  nested?: [number, number][];
   /** Zones marked from the demo server's locations of `unit` for this diagram's range. */
   marked: number[];
 }
@@ -26,7 +28,7 @@ const DIAGRAMS: DiagramCase[] = [
     name: 'car-type1-exterior', type: 1, interior: false, boxes: 'CAR_TYPE1_EXTERIOR', questionZone: 0,
     statics: [[261, 706], [320, 288], [550, 288], [295, 483], [141.5, 373.3], [350, 880], [435, 226], [430, 886], [436, 278]],
     overlaps: [[[283, 560], 14], [[200, 560], 13], [[590, 640], 23], [[640, 645], 24], [[590, 540], 16], [[650, 560], 17], [[400, 700], 26], [[429, 645], 22], [[262, 760], 29], [[182, 373], 4]],
-    unit: 'U1001', marked: [0, 3, 7, 12, 22],
+    unit: 'U1001', marked: [0, 3, 7, 12, 22], nested: [[14, 13], [16, 17], [21, 20], [23, 24], [26, 22], [27, 22]],
   },
   {
     name: 'car-type1-interior', type: 1, interior: true, boxes: 'CAR_TYPE1_INTERIOR', questionZone: 1000,
@@ -38,7 +40,7 @@ const DIAGRAMS: DiagramCase[] = [
     name: 'car-type2-exterior', type: 2, interior: false, boxes: 'CAR_TYPE2_EXTERIOR', questionZone: 0,
     statics: [[290, 200], [217, 560], [392, 560], [97.5, 224.9], [230, 230], [129, 270], [240, 162], [303, 119], [303, 633]],
     overlaps: [[[220, 260], 109], [[170, 275], 108], [[390, 250], 113], [[440, 275], 114], [[270, 510], 139], [[270, 600], 142], [[340, 510], 141], [[340, 600], 144]],
-    unit: 'U2002', marked: [104, 109, 127],
+    unit: 'U2002', marked: [104, 109, 127], nested: [[109, 108], [113, 114], [139, 142], [141, 144]],
   },
   {
     name: 'car-type2-interior', type: 2, interior: true, boxes: 'CAR_TYPE2_INTERIOR', questionZone: 1000,
@@ -50,7 +52,7 @@ const DIAGRAMS: DiagramCase[] = [
     name: 'car-type3-exterior', type: 3, interior: false, boxes: 'CAR_TYPE3_EXTERIOR', questionZone: 0,
     statics: [[192, 340], [237, 450], [374, 340], [217, 560], [290, 200], [97.5, 224.9], [230, 230]],
     overlaps: [[[220, 330], 118], [[220, 440], 125], [[390, 330], 120], [[390, 440], 127], [[220, 260], 109], [[170, 275], 108]],
-    unit: 'U3003', marked: [99, 118, 133],
+    unit: 'U3003', marked: [99, 118, 133], nested: [[109, 108], [113, 114], [139, 142], [141, 144]],
   },
   {
     name: 'car-type3-interior', type: 3, interior: true, boxes: 'CAR_TYPE3_INTERIOR', questionZone: 1000,
@@ -140,10 +142,39 @@ for (const d of DIAGRAMS) {
         const want = [x1, y1, x2, y2];
         // Inside the box (to the nearest unit), and reaching close to each of its sides.
         const off = box.map((v, i) => (i < 2 ? v - want[i] : want[i] - v));
-        if (off.some((o) => o < -1.5 || o > 8)) problems.push(`${zone}: drawn ${box.map((v) => v.toFixed(1))} for ${want}`);
+        if (off.some((o) => o < -0.5 || o > 8)) problems.push(`${zone}: drawn ${box.map((v) => v.toFixed(1))} for ${want}`);
         if (kind && pieces.some((p) => p.kind !== kind)) problems.push(`${zone}: ${pieces.map((p) => p.kind)} for ${kind}`);
       }
       expect(problems).toEqual([]);
+    });
+
+    test('no two zones cover the same point, but for a window over its door', async ({ page }) => {
+      await openDiagram(page, hostUrl(d));
+      // Every point of a one-unit grid, off the whole units where neighbouring zones share an edge.
+      const covered = await page.evaluate(() => {
+        const svg = document.querySelector('report-damage-map svg') as SVGSVGElement;
+        const pieces = [...svg.querySelectorAll<SVGPathElement>('path[data-zone]')].map((el) => ({ el, zone: Number(el.dataset['zone']), b: el.getBBox() }));
+        const view = svg.viewBox.baseVal;
+        const found: Record<string, { points: number; at: [number, number] }> = {};
+        for (let x = Math.floor(view.x) + 0.3; x < view.x + view.width; x++) {
+          for (let y = Math.floor(view.y) + 0.3; y < view.y + view.height; y++) {
+            const zones = new Set<number>();
+            for (const { el, zone, b } of pieces) {
+              if (x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height && el.isPointInFill(new DOMPoint(x, y))) zones.add(zone);
+            }
+            if (zones.size < 2) continue;
+            const key = [...zones].sort((a, b) => a - b).join('+');
+            found[key] ??= { points: 0, at: [x, y] };
+            found[key].points++;
+          }
+        }
+        return found;
+      });
+      const allowed = new Set((d.nested ?? []).map(([a, b]) => [a, b].sort((x, y) => x - y).join('+')));
+      const overlaps = Object.entries(covered).filter(([key]) => !allowed.has(key)).map(([key, { points, at }]) => `${key}: ${points} points, e.g. ${at}`);
+      expect(overlaps).toEqual([]);
+      // The windows do lie over their doors, so the grid reaches them.
+      expect(Object.keys(covered).sort()).toEqual([...allowed].sort());
     });
 
     test('marks the existing damages that the server lists for its range', async ({ page, demo }) => {

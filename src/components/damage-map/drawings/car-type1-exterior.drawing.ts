@@ -10,9 +10,12 @@ const wheelRings = (cx: number, cy: number, middle = 38.3) => [
   ...detail(NONE, circle(cx, cy, 33.8)),
 ];
 
+// The rear stars' lower points reach y 764, the bottom of their boxes.
+const REAR_STAR = 32.8;
+
 const bumperLeft = path('M272,279 L272,258 Q272,240 292,240 L384,240 L384,262 L366,263 Q362,279 350,279 Z');
-// Front wing, cut away around the wheel (radius 46 about 182.4, 373.3).
-const frontWingLeft = path('M200,267 L288,267 Q300,268 300,282 L300,462 L178,462 L178,419.1 A46,46 0 1 0 178,327.5 L178,292 Q180,270 200,267 Z');
+// Front wing, cut away around the wheel (radius 46 about 182.4, 373.3) and below the bumper's corner.
+const frontWingLeft = path('M200,267 L272,267 L272,279 L290,279 Q300,280 300,292 L300,462 L178,462 L178,419.1 A46,46 0 1 0 178,327.5 L178,292 Q180,270 200,267 Z');
 const frontDoorLeft = polygon([178, 492], [298, 492], [312, 506], [312, 583], [178, 583]);
 const frontWindowLeft = polygon([263, 499], [294, 499], [304, 510], [304, 575], [263, 575]);
 const rearDoorLeft = polygon([178, 589], [312, 589], [312, 664], [240, 664], [225, 649], [178, 649]);
@@ -68,14 +71,14 @@ export const CAR_TYPE1_EXTERIOR: CarDrawing = {
     ...zone(27, GLASS, m(rearScreenLeft)),
     ...detail(NONE, line(350, 549.7, 350, 648.8), line(522, 549.7, 522, 648.8)),
     ...wheelRings(182.4, 737.8),
-    ...zone(28, GREY, star(182.4, 737.8, 33.3)),
+    ...zone(28, GREY, star(182.4, 737.8, REAR_STAR)),
     ...zone(29, WHITE, rearWingLeft),
     ...detail(WHITE, path('M256,696 L266,696 Q270,696 270,700 L270,713 Q270,717 266,717 L256,717 Q252,717 252,713 L252,700 Q252,696 256,696 Z')),
     ...zone(30, WHITE, bootLeft),
     ...zone(31, WHITE, m(bootLeft)),
     ...zone(32, WHITE, m(rearWingLeft)),
     ...wheelRings(689.5, 737.8, 38.2),
-    ...zone(33, GREY, star(689.5, 737.8, 33.3)),
+    ...zone(33, GREY, star(689.5, 737.8, REAR_STAR)),
     ...detail(RED, rect(314, 864, 384, 897), rect(488, 864, 558, 897)),
     ...detail(WHITE, rect(406, 877, 466, 895)),
     ...zone(34, WHITE, rearBumperLeft),

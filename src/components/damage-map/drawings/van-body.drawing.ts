@@ -4,23 +4,27 @@ import { AMBER, circle, detail, DrawingItem, GLASS, GREY, labels, line, mirror, 
 const AXIS = 610;
 const m = (s: Shape) => mirror(s, AXIS);
 const WHEELS = [[120.4, 224.9], [120.4, 420.6], [489.8, 224.9], [489.8, 420.6]] as const;
+// The rims' lower points stay inside their boxes (y 239 and 435).
+const RIM_STAR = 17.8;
 
 const bumperLeft = path('M276,130 L226,130 Q214,131 214,143 L214,159 L230,159 L233,153 L276,153 Z');
 const bumperRight = path('M330,130 L380,130 Q392,131 392,143 L392,159 L377,159 L374,153 L330,153 Z');
 // The wing is cut away around the front wheel (radius 25.5 about its centre).
-const wingLeft = path('M212,163 L140,163 Q120,165 120,190 L120,199.4 A25.5,25.5 0 0 1 145.9,224.9 L145.9,226 L212,226 Z');
+const wingLeft = path('M211,163 L140,163 Q120,165 120,190 L120,199.4 A25.5,25.5 0 0 1 145.9,224.9 L145.9,226 L211,226 Z');
 const cornerLeft = polygon([240, 172], [282, 172], [275, 204], [283, 209], [240, 212]);
 const bonnet = polygon([283, 170], [327, 170], [334, 204], [276, 204]);
 const windscreenLeft = polygon([241, 213], [283, 209], [287, 209], [287, 239], [241, 243]);
 const windscreenRight = polygon([322, 209], [327, 209], [368, 213], [368, 243], [322, 239]);
 const frontDoorLeft = path('M150,235 L230,235 Q240,236 240,245 L240,283 L141,283 L141,246 Q141,239 150,235 Z');
-const frontWindowLeft = polygon([205, 239], [235, 239], [235, 279], [200, 279]);
+const frontWindowLeft = polygon([205, 239], [234, 239], [234, 279], [200, 279]);
 const sillFrontLeft = path('M117,289 L141,289 L141,398 L132.2,398 A25.5,25.5 0 0 0 117,395.3 Z');
 const sillRearLeft = path('M117,446 A25.5,25.5 0 0 0 132.2,443.2 L141,443.2 L141,492 L117,492 Z');
 const rearPanelLowerLeft = path('M141,391 L188,391 L188,492 L141,492 L141,435.6 A25.5,25.5 0 0 0 141,405.6 Z');
-const pillarTopLeft = path('M210,496 L233,496 L233,533 L202,533 L202,504 Q202,496 210,496 Z');
-const pillarBottomLeft = path('M202,587 L233,587 L233,624 L210,624 Q202,624 202,616 Z');
+const pillarTopLeft = path('M211,496 L233,496 L233,533 L203,533 L203,504 Q203,496 211,496 Z');
+const pillarBottomLeft = path('M203,587 L233,587 L233,624 L211,624 Q203,624 203,616 Z');
 const rearBumperLeft = polygon([216, 639], [271, 639], [271, 664], [225, 664], [211, 652]);
+// Not a mirror of the left end: the middle part reaches x 341, one unit right of the axis' mirror of 271.
+const rearBumperRight = polygon([341, 639], [394, 639], [400, 652], [385, 664], [341, 664]);
 const wiper = (x1: number, x2: number) => path(`M${x1 + 2},198 L${x2 - 2},198 A2,2 0 0 1 ${x2 - 2},202 L${x1 + 2},202 A2,2 0 0 1 ${x1 + 2},198 Z`);
 
 export interface VanBodyOptions {
@@ -61,10 +65,10 @@ export function vanBodyItems(options: VanBodyOptions): DrawingItem[] {
     ...zone(104, WHITE, bonnet),
     ...zone(105, WHITE, m(cornerLeft)),
     ...detail(GREY, wiper(280, 302), wiper(307, 330)),
-    ...zone(107, GREY, star(120.4, 224.9, 18.5)),
-    ...zone(115, GREY, star(489.8, 224.9, 18.5)),
-    ...zone(130, GREY, star(120.4, 420.6, 18.5)),
-    ...zone(131, GREY, star(489.8, 420.6, 18.5)),
+    ...zone(107, GREY, star(120.4, 224.9, RIM_STAR)),
+    ...zone(115, GREY, star(489.8, 224.9, RIM_STAR)),
+    ...zone(130, GREY, star(120.4, 420.6, RIM_STAR)),
+    ...zone(131, GREY, star(489.8, 420.6, RIM_STAR)),
     ...zone(110, GLASS, windscreenLeft),
     ...zone(111, GLASS, polygon([287, 209], [322, 209], [322, 239], [287, 239])),
     ...zone(112, GLASS, windscreenRight),
@@ -91,7 +95,7 @@ export function vanBodyItems(options: VanBodyOptions): DrawingItem[] {
     ...zone(133, WHITE, path('M202,533 L233,533 L233,587 L202,587 Z')),
     ...zone(132, WHITE, pillarBottomLeft),
     ...zone(136, WHITE, m(pillarTopLeft)),
-    ...zone(137, WHITE, path('M377,533 L408,533 L408,587 L377,587 Z')),
+    ...zone(137, WHITE, path('M377,533 L407,533 L407,587 L377,587 Z')),
     ...zone(138, WHITE, m(pillarBottomLeft)),
     ...detail(RED, rect(211, 546, 224, 580), rect(386, 546, 399, 580)),
     ...zone(142, WHITE, rect(241, 496, 301, 624)),
@@ -102,7 +106,7 @@ export function vanBodyItems(options: VanBodyOptions): DrawingItem[] {
     ...detail(WHITE, rect(289, 629, 320, 638)),
     ...zone(145, WHITE, rearBumperLeft),
     ...zone(146, WHITE, rect(272, 646, 341, 663)),
-    ...zone(147, WHITE, m(rearBumperLeft)),
+    ...zone(147, WHITE, rearBumperRight),
     ...labels([
       [98, 240, 152], [99, 299, 147], [101, 355, 152], [102, 163, 204], [103, 251, 191], [104, 299, 187], [105, 342, 191],
       [106, 435, 204], [107, 111, 228], [108, 163, 262], [109, 212, 267], [110, 258, 227], [111, 299, 227], [112, 335, 227],
