@@ -107,6 +107,9 @@ test.describe('sign-in', () => {
 
 test.describe('identity dialog', () => {
   const identityDialog = (page: Page) => page.locator('page-user-identity');
+  /** The wheel has come up and the form behind it is dimmed. */
+  const wheelShown = (page: Page) => expect.poll(() =>
+    page.locator('ion-modal.birth-date-picker ion-backdrop').evaluate((b) => Number(getComputedStyle(b).opacity))).toBeCloseTo(0.4, 2);
 
   test('a user who must confirm the identity reads the eID and reaches the menu', async ({ page, demo }) => {
     await signIn(page, 'identity', 'demo', { toMenu: false });
@@ -153,7 +156,12 @@ test.describe('identity dialog', () => {
     await dialog.locator('.identity-IdCardNumber input').fill('591234567');
     // The wheel opens on the latest day it offers, 31 December of the year eighteen years back: too young but on that day.
     await dialog.locator('.date-of-birth').click();
-    await page.locator('ion-datetime').getByRole('button', { name: 'done' }).click();
+    const wheel = page.locator('ion-modal.birth-date-picker orv-date-wheel');
+    await expect(wheel.locator('.wheel-done')).toHaveText('Done');
+    await expect(wheel.locator('.wheel-cancel')).toHaveText('Cancel');
+    await wheelShown(page);
+    await shot(page, 'identity-birth-date-wheel');
+    await wheel.locator('.wheel-done').click();
     const latest = new Date().getFullYear() - 18;
     await expect(dialog.locator('.date-of-birth input')).toHaveValue(`31/12/${latest}`);
     const today = new Date();
@@ -162,8 +170,8 @@ test.describe('identity dialog', () => {
     }
     const year = latest - 1;
     await dialog.locator('.date-of-birth').click();
-    await page.locator('ion-datetime ion-picker-column-option', { hasText: String(year) }).click();
-    await page.locator('ion-datetime').getByRole('button', { name: 'done' }).click();
+    await wheel.locator('.wheel-year ion-picker-column-option', { hasText: String(year) }).click();
+    await wheel.locator('.wheel-done').click();
     await expect(dialog.locator('.date-of-birth input')).toHaveValue(`31/12/${year}`);
     await expect(dialog.locator('.error-text')).toHaveCount(0);
     await dialog.locator('.identity-submit').click();
@@ -172,6 +180,37 @@ test.describe('identity dialog', () => {
     expect(sent.params).toEqual({
       UserInfo: { firstName: 'An', lastName: 'Peeters', dateOfBirth: `${year}-12-31T00:00:00.000Z`, idCardNumber: '591234567', readFromCard: false },
     });
+  });
+
+  test('in French the birth-date wheel names the months and its buttons in French, over a dimmed form', async ({ page, demo }) => {
+    await signIn(page, 'identitefr', 'demo', { toMenu: false });
+    const dialog = identityDialog(page);
+    await expect(dialog.locator('ion-title')).toHaveText('Votre identité est requise');
+    await dialog.locator('.date-of-birth').click();
+    const modal = page.locator('ion-modal.birth-date-picker');
+    const wheel = modal.locator('orv-date-wheel');
+    await expect(wheel.locator('.wheel-title')).toHaveText('Date de naissance');
+    await expect(wheel.locator('.wheel-cancel')).toHaveText('Annuler');
+    await expect(wheel.locator('.wheel-done')).toHaveText('Valider');
+    const months = await wheel.locator('.wheel-month ion-picker-column-option').allTextContents();
+    expect(months.map((m) => m.trim())).toEqual(['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.']);
+    const days = await wheel.locator('.wheel-day ion-picker-column-option').allTextContents();
+    expect([days[0], days.at(-1)].map((d) => d.trim())).toEqual(['01', '31']);
+    // The buttons are whole, and the form behind is dimmed.
+    for (const button of [wheel.locator('.wheel-cancel'), wheel.locator('.wheel-done')]) {
+      expect(await button.evaluate((b) => { const n = b.shadowRoot!.querySelector('.button-native')!; return n.scrollWidth <= n.clientWidth; })).toBe(true);
+    }
+    await wheelShown(page);
+    await shot(page, 'identity-birth-date-wheel-fr');
+
+    // February of a common year has 28 days: a 31 turns into the 28th.
+    await wheel.locator('.wheel-month ion-picker-column-option', { hasText: 'févr.' }).click();
+    await wheel.locator('.wheel-year ion-picker-column-option', { hasText: '1990' }).click();
+    await expect(wheel.locator('.wheel-day ion-picker-column-option')).toHaveCount(28);
+    await wheel.locator('.wheel-done').click();
+    await expect(modal).toBeHidden();
+    await expect(dialog.locator('.date-of-birth input')).toHaveValue('28/02/1990');
+    void demo;
   });
 
   test('a refusal by the server keeps the dialog open with a message', async ({ page, demo }) => {

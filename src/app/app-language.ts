@@ -3,6 +3,13 @@ const appLanguages = ['en', 'fr', 'nl'] as const;
 
 export type AppLanguage = (typeof appLanguages)[number];
 
+const locales: Record<AppLanguage, string> = { en: 'en-GB', fr: 'fr-BE', nl: 'nl-BE' };
+
+/** The locale for dates and numbers in an app language; English for any other. */
+export function localeOf(language: string | null | undefined): string {
+  return locales[language as AppLanguage] ?? locales.en;
+}
+
 /** The first app language the device tag contains (en-BE: en, nl-BE: nl); English otherwise. */
 export function appLanguageOf(tag: string | null | undefined): AppLanguage {
   if (!tag) return 'en';

@@ -1,9 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -15,6 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { lockOpen } from 'ionicons/icons';
+import { localeOf } from '../../../app/app-language';
+import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
 import { CommonTranslations } from '../../../models/translation-holders';
 import { TranslationLoader } from '../../../models/translation-loader';
 import { DevicePlatform } from '../../../platform/device-platform';
@@ -64,7 +65,7 @@ function testIdentityCard(): EIdCardInfo {
   selector: 'page-user-identity',
   imports: [
     ReactiveFormsModule, TranslatePipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonItem,
-    IonLabel, IonInput, IonModal, IonDatetime,
+    IonLabel, IonInput, IonModal, DateWheelComponent,
   ],
   templateUrl: './user-identity.page.html',
   styleUrls: ['../form-messages.scss', './user-identity.page.scss'],
@@ -84,12 +85,16 @@ export class UserIdentityPage {
   readonly readFromReader = signal(false);
   readonly minBDDate: string;
   readonly maxBDDate: string;
+  protected readonly minBDYear: number;
+  protected readonly maxBDYear: number;
   readonly isDevice = this.device.isDevice();
   readonly commonTranslations = new CommonTranslations();
   readonly texts = signal<Record<string, string>>({});
   readonly pickerOpen = signal(false);
   /** Read eID and Submit: one at a time, a tap while one runs is ignored. */
   private readonly guard = new ActionGuard();
+  /** The wheel's month names follow the app's language. */
+  readonly locale = computed(() => localeOf(this.translate.currentLang()));
 
   protected readonly controls = identityControls;
   protected readonly labelKeys = labelKeys;
@@ -100,6 +105,8 @@ export class UserIdentityPage {
     this.translate.get(messageKeys).subscribe((texts: Record<string, string>) => this.texts.set(texts));
     TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTranslations);
     ({ minBDDate: this.minBDDate, maxBDDate: this.maxBDDate } = birthDateRange(new Date()));
+    this.minBDYear = Number(this.minBDDate.slice(0, 4));
+    this.maxBDYear = Number(this.maxBDDate.slice(0, 4));
     if (this.isDevice) void this.device.ready().then(() => this.reader.initReader());
   }
 
@@ -122,9 +129,9 @@ export class UserIdentityPage {
     this.fgUserDetails.controls.DateOfBirth.markAsTouched();
   }
 
-  setBirthDate(value: string | string[] | null | undefined): void {
+  setBirthDate(value: string): void {
     const control = this.fgUserDetails.controls.DateOfBirth;
-    control.setValue(pickedBirthDate(Array.isArray(value) ? value[0] : value));
+    control.setValue(pickedBirthDate(value));
     control.markAsDirty();
   }
 
