@@ -25,7 +25,7 @@ afterAll(() => {
 
 beforeEach(() => {
   environment.remObjUrl = `http://127.0.0.1:${port}/JSON`;
-  TestBed.configureTestingModule({ providers: [{ provide: LoggerService, useValue: { error: vi.fn(), info: vi.fn() } }] });
+  TestBed.configureTestingModule({ providers: [{ provide: LoggerService, useValue: { error: vi.fn(), info: vi.fn(), hidePassword: vi.fn() } }] });
   service = TestBed.inject(RemObjectService);
 });
 
