@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, signal, Type } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -25,8 +25,8 @@ import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PermissionsService } from '../../../services/permissions.service';
 import { TrackerLocationService } from '../../../services/tracker-location.service';
-import { LocationPermissionChoice, UserLocationPermitionPage } from '../user-location-permition/user-location-permition.page';
-import { IdentityDialogResult, UserIdentityPage } from '../user-identity/user-identity.page';
+import type { LocationPermissionChoice } from '../user-location-permition/user-location-permition.page';
+import type { IdentityDialogResult } from '../user-identity/user-identity.page';
 import { AppStore } from '../../../platform/app-store';
 import { buildCurrentUser, getLanguageFromUser } from './sign-in-user';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
@@ -168,7 +168,7 @@ export class LoginPage {
   async checkAndSetLocationPermissiomns(): Promise<boolean> {
     if (await this.permissions.CheckLocationAuthorisedStatus()) return true;
     this.dismissLoading();
-    const choice = await this.openModal<LocationPermissionChoice>(UserLocationPermitionPage);
+    const choice = await this.openModal<LocationPermissionChoice>(import('../user-location-permition/user-location-permition.page').then((m) => m.UserLocationPermitionPage));
     if (!choice?.success) return false;
     return this.permissions.RequestLocationPermission();
   }
@@ -192,7 +192,7 @@ export class LoginPage {
   async goToNextPage(needUserIdentityInfo: boolean): Promise<void> {
     this.dismissLoading();
     if (!needUserIdentityInfo) return this.goToMainMenu();
-    const result = await this.openModal<IdentityDialogResult>(UserIdentityPage);
+    const result = await this.openModal<IdentityDialogResult>(import('../user-identity/user-identity.page').then((m) => m.UserIdentityPage));
     const user = this.currentUser.CurrentUser;
     if (result?.success && user) {
       user.haveUserIdentityInfo = true;
@@ -264,10 +264,13 @@ export class LoginPage {
     this.loading?.dismiss().catch(() => undefined);
   }
 
-  /** A message still open is closed first: a modal opened above it would hide it and every message after it. */
-  private async openModal<T>(component: typeof UserLocationPermitionPage | typeof UserIdentityPage): Promise<T | undefined> {
+  /**
+   * A message still open is closed first: a modal opened above it would hide it and every message after it.
+   * A dialog's code loads when it first opens: most sign-ins open neither.
+   */
+  private async openModal<T>(component: Promise<Type<unknown>>): Promise<T | undefined> {
     await this.authMessage.whenClosed();
-    const modal = await this.modalCtrl.create({ component, backdropDismiss: false });
+    const modal = await this.modalCtrl.create({ component: await component, backdropDismiss: false });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;
   }
