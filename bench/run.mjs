@@ -1,80 +1,53 @@
-// npm run bench: prints figures (no thresholds). Initial JavaScript of the shipped build next to a
-// bare Ionic page built in the same run, cold start to first contentful paint, then every *.bench.mjs.
+// npm run bench: prints figures (no thresholds). The first visit of the login page as the browser fetches
+// it, next to a bare Ionic page built in the same run, both served gzip-compressed; cold start to first
+// contentful paint; Lighthouse's mobile figures for both; then every *.bench.mjs.
+// Every server listens on a port the system picks, so two runs on one machine never meet.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/chromium-path.mjs';
 import { serveDist } from '../e2e/serve-dist.mjs';
 import { demoSettingsEnv } from '../demo-server/settings.mjs';
 import { startDemoServer } from '../demo-server/server.mjs';
+import { firstPaint, firstVisitScripts } from './first-visit.mjs';
+import { lighthouseMobile } from './lighthouse.mjs';
 
-const env = { ...process.env, ...demoSettingsEnv(4331) };
+const demo = await startDemoServer({ port: 0 });
+const env = { ...process.env, ...demoSettingsEnv(demo.port) };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 };
-
-/** The scripts a first visit loads: those index.html names and every chunk they import statically. */
-function initialJs(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const todo = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const seen = new Set();
-  let raw = 0;
-  let gzip = 0;
-  while (todo.length) {
-    const f = todo.pop();
-    if (seen.has(f)) continue;
-    seen.add(f);
-    const body = readFileSync(join(dir, f));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-    const text = body.toString('utf8');
-    for (const m of text.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) todo.push(m[1]);
-  }
-  return { raw, gzip };
-}
-
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const address = (server) => `http://127.0.0.1:${server.address().port}`;
 
-async function firstPaint(dir, path, runs = 5) {
-  const server = await serveDist(4332, dir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
-  const times = [];
-  try {
-    for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:4332${path}`, { waitUntil: 'load' });
-      const fcp = await page.evaluate(() => new Promise((resolve) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) return resolve(seen.startTime);
-        new PerformanceObserver((l) => resolve(l.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
-      }));
-      times.push(fcp);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-run('node', ['scripts/write-settings.mjs']);
-run('npx', ['ng', 'build', 'quorvane', '--configuration', 'production']);
-run('npx', ['ng', 'build', 'bare']);
-const app = initialJs('dist/quorvane/browser');
-const bare = initialJs('dist/bare/browser');
-console.log(`initial JS  app: ${kb(app.raw)} raw, ${kb(app.gzip)} gzip | bare Ionic page: ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzip | ratio ${(app.gzip / bare.gzip).toFixed(2)}x gzip`);
-
-const demo = await startDemoServer({ port: 4331 });
+const servers = [];
 try {
-  const fcp = await firstPaint(join(process.cwd(), 'dist/quorvane/browser'), '/login');
-  console.log(`cold start to first contentful paint (login, median of 5): ${fcp.toFixed(0)} ms`);
+  run('node', ['scripts/write-settings.mjs']);
+  run('npx', ['ng', 'build', 'quorvane', '--configuration', 'production']);
+  run('npx', ['ng', 'build', 'bare']);
+  const appServer = await serveDist(0, join(process.cwd(), 'dist/quorvane/browser/'));
+  const bareServer = await serveDist(0, join(process.cwd(), 'dist/bare/browser/'));
+  servers.push(appServer, bareServer);
+  const login = `${address(appServer)}/login`;
+  const bare = `${address(bareServer)}/`;
+
+  const app = await firstVisitScripts(login, /__SENTRY__/);
+  const yardstick = await firstVisitScripts(bare);
+  console.log(`first visit JS, as fetched until the network is idle (gzip on the wire):`);
+  console.log(`  login page: ${kb(app.transfer)} in ${app.files} files (${kb(app.raw)} unpacked)`);
+  console.log(`  bare Ionic page: ${kb(yardstick.transfer)} in ${yardstick.files} files (${kb(yardstick.raw)} unpacked)`);
+  console.log(`  ratio ${(app.transfer / yardstick.transfer).toFixed(2)}x`);
+  console.log(`  crash-report SDK fetched: ${app.marked.length ? app.marked.join(', ') : 'no'}`);
+
+  console.log(`cold start to first contentful paint (login, median of 5): ${(await firstPaint(login)).toFixed(0)} ms`);
+
+  for (const [name, url] of [['login page', login], ['bare Ionic page', bare]]) {
+    const lh = await lighthouseMobile(url);
+    console.log(`Lighthouse mobile, ${name} (median of ${lh.scores.length}): score ${lh.score} (${lh.scores.join(', ')}), FCP ${s(lh.fcp)}, LCP ${s(lh.lcp)}, TBT ${lh.tbt.toFixed(0)} ms`);
+  }
 } finally {
+  for (const server of servers) server.close();
   await demo.close();
 }
 
