@@ -1,5 +1,7 @@
 // Settings of the demo build: everything points at the demo server, no real secret anywhere.
 export const DEMO_PORT = Number(process.env.QV_DEMO_PORT || 4310);
+/** What the demo server answers; the development server passes exactly these on to it. */
+export const DEMO_PATHS = ['/JSON', '/api/', '/privacy', '/payment/', '/__calls', '/__positions', '/__reset', '/__fault'];
 
 export function demoSettingsEnv(port = DEMO_PORT) {
   const base = `http://127.0.0.1:${port}`;

@@ -1,7 +1,15 @@
 import { EnvironmentSettings } from './environment-settings';
 
-// Development settings: the demo server on this machine, demo values only.
-const demo = 'http://127.0.0.1:4310';
+/**
+ * Where the development app finds the demo server: its own origin, whose development server passes the calls
+ * on to the demo server wherever that listens; off a web page, the demo server's usual address.
+ */
+export function demoServerBase(page: Pick<Location, 'protocol' | 'origin'> | undefined): string {
+  return page && /^https?:$/.test(page.protocol) ? page.origin : 'http://127.0.0.1:4310';
+}
+
+// Development settings, demo values only.
+const demo = demoServerBase(globalThis.location);
 
 export const environment: EnvironmentSettings = {
   production: false,
