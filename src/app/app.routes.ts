@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { LoginPage } from '../pages/sign-in/login/login.page';
 import { AuthGuard } from './auth.guard';
 import { devRoutes } from './dev-routes';
 
@@ -8,7 +9,7 @@ const noRoutedPage = (): Routes => [];
 // Every page loads on first entry; there is no catch-all route.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
-  { path: 'login', loadComponent: () => import('../pages/sign-in/login/login.page').then((m) => m.LoginPage) },
+  { path: 'login', component: LoginPage },
   { path: 'main-menu', canActivate: [AuthGuard], loadComponent: () => import('../pages/sign-in/main-menu/main-menu.page').then((m) => m.MainMenuPage) },
   { path: 'car-park-menu', canActivate: [AuthGuard], loadComponent: () => import('../pages/car-park/car-park-menu/car-park-menu.page').then((m) => m.CarParkMenuPage) },
   { path: 'car-park-car-id', canActivate: [AuthGuard], loadComponent: () => import('../pages/car-park/car-park-car-id/car-park-car-id.page').then((m) => m.CarParkCarIdPage) },
