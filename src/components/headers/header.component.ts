@@ -19,14 +19,19 @@ import { isLongTitle } from './title-size';
   styleUrl: './headers.scss',
   template: `
     <ion-toolbar color="secondary" class="orv-header-toolbar">
+      <!-- The buttons' code loads only where they show: the login page, the first one, has neither. -->
       @if (backButtonAvailable()) {
-        <ion-buttons slot="start"><ion-back-button class="header-back" /></ion-buttons>
+        @defer (on immediate) {
+          <ion-buttons slot="start"><ion-back-button class="header-back" /></ion-buttons>
+        }
       }
       <ion-title [class.small-font-size]="isLongTitle(pageTitle())"><span class="title-text">{{ pageTitle() }}</span></ion-title>
       @if (isAuth()) {
-        <ion-buttons slot="end">
-          <ion-button class="logout" (click)="showPrompt()"><ion-icon slot="icon-only" [icon]="unlockIcon" /></ion-button>
-        </ion-buttons>
+        @defer (on immediate) {
+          <ion-buttons slot="end">
+            <ion-button class="logout" (click)="showPrompt()"><ion-icon slot="icon-only" [icon]="unlockIcon" /></ion-button>
+          </ion-buttons>
+        }
       }
     </ion-toolbar>
   `,

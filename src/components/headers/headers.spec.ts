@@ -21,7 +21,7 @@ describe('header title size', () => {
   });
 });
 
-function setUp(kind: PlatformKind = 'web', user?: CurrentUserInfo) {
+async function setUp(kind: PlatformKind = 'web', user?: CurrentUserInfo) {
   const confirmations: { yes?: () => void; no?: () => void; texts: unknown[] }[] = [];
   const authMessage = {
     showConfirmationPopUp: vi.fn(async (title: string, message: string, yes?: () => void, no?: () => void, yesText?: string, noText?: string) => {
@@ -29,6 +29,7 @@ function setUp(kind: PlatformKind = 'web', user?: CurrentUserInfo) {
     }),
   };
   TestBed.configureTestingModule({
+    imports: [HeaderComponent],
     providers: [
       provideIonicAngular({}),
       provideTranslateService({ fallbackLang: 'en' }),
@@ -36,6 +37,7 @@ function setUp(kind: PlatformKind = 'web', user?: CurrentUserInfo) {
       { provide: DevicePlatform, useValue: fakeDevicePlatform(kind) },
     ],
   });
+  await TestBed.compileComponents(); // the header's buttons sit in deferred blocks
   TestBed.inject(CurrentUserService).CurrentUser = user;
   const events = TestBed.inject(EventsService);
   const logouts: unknown[] = [];
@@ -44,27 +46,40 @@ function setUp(kind: PlatformKind = 'web', user?: CurrentUserInfo) {
 }
 
 describe('HeaderComponent', () => {
-  it('marks a title of 36 characters small in the page', () => {
-    setUp();
+  it('marks a title of 36 characters small in the page', async () => {
+    await setUp();
     const fixture = TestBed.createComponent(HeaderComponent);
     fixture.componentRef.setInput('pageTitle', 'x'.repeat(36));
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('ion-title').classList).toContain('small-font-size');
   });
 
-  it('shows no logout button without a user, and no back button when told', () => {
-    setUp();
+  it('shows no logout button without a user, and no back button when told', async () => {
+    await setUp();
     const fixture = TestBed.createComponent(HeaderComponent);
     fixture.componentRef.setInput('backButtonAvailable', false);
     fixture.componentRef.setInput('setAuthTrue', false);
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.logout')).toBeNull();
     expect(fixture.nativeElement.querySelector('ion-back-button')).toBeNull();
   });
 
-  it('publishes Logout once with a null payload after OK, and nothing after Cancel', () => {
-    const { confirmations, logouts } = setUp('web', new CurrentUserInfo({ UserName: 'demo' }));
+  it('shows the back button by default once its code has loaded', async () => {
+    await setUp();
     const fixture = TestBed.createComponent(HeaderComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-back-button')).not.toBeNull();
+  });
+
+  it('publishes Logout once with a null payload after OK, and nothing after Cancel', async () => {
+    const { confirmations, logouts } = await setUp('web', new CurrentUserInfo({ UserName: 'demo' }));
+    const fixture = TestBed.createComponent(HeaderComponent);
+    fixture.detectChanges();
+    await fixture.whenStable(); // the buttons' code loads on first show
     fixture.detectChanges();
     const header = fixture.componentInstance;
     expect(fixture.nativeElement.querySelector('.logout')).not.toBeNull();
@@ -89,8 +104,8 @@ describe('CustomHeaderComponent', () => {
   it.each([
     ['android', false],
     ['ios', true],
-  ] as [PlatformKind, boolean][])('on %s the previous button shows the Back label: %s', (kind, label) => {
-    setUp(kind);
+  ] as [PlatformKind, boolean][])('on %s the previous button shows the Back label: %s', async (kind, label) => {
+    await setUp(kind);
     const fixture = TestBed.createComponent(CustomHeaderComponent);
     fixture.componentRef.setInput('showPrevButton', true);
     fixture.detectChanges();
@@ -98,8 +113,8 @@ describe('CustomHeaderComponent', () => {
     expect(prev.textContent?.includes('COMMON.BACK')).toBe(label);
   });
 
-  it('raises goToPrevPage and addNew from its buttons', () => {
-    setUp();
+  it('raises goToPrevPage and addNew from its buttons', async () => {
+    await setUp();
     const fixture = TestBed.createComponent(CustomHeaderComponent);
     fixture.componentRef.setInput('showPrevButton', true);
     fixture.componentRef.setInput('showAddButton', true);
