@@ -12,7 +12,8 @@ import { firstPaint, firstVisitScripts } from './first-visit.mjs';
 import { lighthouseMobile } from './lighthouse.mjs';
 
 const demo = await startDemoServer({ port: 0 });
-const env = { ...process.env, ...demoSettingsEnv(demo.port) };
+// Both pages built as shipped (see package.json: small chunks merged).
+const env = { ...process.env, ...demoSettingsEnv(demo.port), NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);

@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { demoSettingsEnv } from '../demo-server/settings.mjs';
 import { DEMO_PORT } from './ports.mjs';
 
-const env = { ...process.env, ...demoSettingsEnv(DEMO_PORT) };
+// Built as shipped: small chunks merged, so a first visit needs a handful of requests.
+const env = { ...process.env, ...demoSettingsEnv(DEMO_PORT), NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
 if (process.env.QV_SKIP_BUILD !== '1') {
