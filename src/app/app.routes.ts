@@ -6,7 +6,7 @@ import { devRoutes } from './dev-routes';
 /** The car park's clean/refuel and filters modules carry dialogs only: their paths open no page. */
 const noRoutedPage = (): Routes => [];
 
-// Every page loads on first entry; there is no catch-all route.
+// Every page loads on first entry, but the login page: every visit starts there. There is no catch-all route.
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', component: LoginPage },
