@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { buildCarPark } from '../demo-server/ops/car-park.mjs';
+import { loadFixtures } from '../demo-server/state.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const bundled = await build({
@@ -18,7 +20,7 @@ const bundled = await build({
 const dir = mkdtempSync(join(tmpdir(), 'remote-call-bench-'));
 const file = join(dir, 'server.mjs');
 writeFileSync(file, bundled.outputFiles[0].text);
-const { RemoteCallMessage, typeRegistry } = await import(pathToFileURL(file).href);
+const { RemoteCallMessage } = await import(pathToFileURL(file).href);
 rmSync(dir, { recursive: true, force: true });
 
 function median(fn, runs) {
@@ -52,16 +54,9 @@ const ours = median(encode, 15);
 const plain = median(() => JSON.stringify(plainRequest), 15);
 console.log(`encode 5 MB picture + 10,000 non-ASCII: ${ours.toFixed(2)} ms vs JSON.stringify ${plain.toFixed(2)} ms -> ratio ${(ours / plain).toFixed(2)}x (aim <= 1.5x)`);
 
-// 2. Reading Rent.CarparkGetCarpark with 2,000 cars.
-const sample = { Utf8String: 'Text value', Integer: 42, Int64: 4200000000, Double: 50.85, Currency: 12.5, Boolean: true, DateTime: '2026-03-05T10:15:30.000Z' };
-function fill(typeName) {
-  const d = typeRegistry.lookup(typeName);
-  if (!d) return sample[typeName] ?? null;
-  if (d.kind === 'array') return [];
-  return Object.fromEntries(d.fields.map(([name, type]) => [name, fill(type)]));
-}
-const cars = Array.from({ length: 2000 }, (_, i) => ({ ...fill('TCar'), Registration: `1-ABC-${String(i).padStart(3, '0')}` }));
-const text = JSON.stringify({ version: '1.1', id: '{x}', result: { Result: { ...fill('TCarpark'), AvailableCars: cars } } });
+// 2. Reading Rent.CarparkGetCarpark: the demo car park's 2,000 cars, as the server sends them.
+const cars = buildCarPark(loadFixtures()['car-park']);
+const text = JSON.stringify({ version: '1.1', id: '{x}', result: { Result: { AvailableCars: cars, TransitCount: 5, PDICount: 12, ControlCount: 5, DigiboxCount: 233, HasDigibox: true } } });
 const read = () => {
   const m = template.clone();
   m.reply = JSON.parse(text);
@@ -70,4 +65,4 @@ const read = () => {
 if (read().AvailableCars.length !== 2000) throw new Error('car park not read');
 const reading = median(read, 21);
 const parsing = median(() => JSON.parse(text), 21);
-console.log(`read car park of 2,000 cars (${(text.length / 1024).toFixed(0)} kB): ${reading.toFixed(2)} ms vs JSON.parse ${parsing.toFixed(2)} ms -> ratio ${(reading / parsing).toFixed(2)}x (aim <= 3x)`);
+console.log(`read car park of 2,000 cars (${(text.length / 1024).toFixed(0)} kB) into records: ${reading.toFixed(2)} ms vs JSON.parse ${parsing.toFixed(2)} ms (medians of 21) -> ratio ${(reading / parsing).toFixed(2)}x (aim <= 1.5x)`);

@@ -47,6 +47,34 @@ export function scalarReaderOf(typeName: string): ((v: unknown) => unknown) | un
   return Object.hasOwn(scalarReaders, typeName) ? scalarReaders[typeName] : undefined;
 }
 
+type RecordBuilder = (member: Record<string, unknown>) => Record<string, unknown>;
+
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * A record builder written for one record type: a car park reply holds thousands of records, and one
+ * object literal per type reads and fills them many times faster than a loop over field names. The
+ * names are the interface's own field names, never reply data. Undefined where code cannot be compiled.
+ */
+function compiledRecord(names: readonly string[], readers: readonly Reader[]): RecordBuilder | undefined {
+  if (!names.every((n) => IDENTIFIER.test(n))) return undefined;
+  const members = names.map((n, i) => `${n}: r[${i}](m.${n}, '${n}')`).join(', ');
+  try {
+    return new Function('r', `return (m) => ({ ${members} });`)(readers) as RecordBuilder;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every declared field in declared order, each through its reader; undeclared members are left out. */
+function genericRecord(names: readonly string[], readers: readonly Reader[]): RecordBuilder {
+  return (member) => {
+    const record: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i++) record[names[i]] = readers[i](member[names[i]], names[i]);
+    return record;
+  };
+}
+
 export class TypeRegistry {
   private readonly types = new Map<string, TypeDefinition>();
   private readonly readers = new Map<string, Reader>();
@@ -90,25 +118,28 @@ export class TypeRegistry {
         return list;
       };
     }
-    const fields = definition.fields.map(([field, type]) => {
-      const nested = this.types.get(type);
-      return [field, nested && nested.kind !== 'array' ? this.requiredRecord(type) : this.lazy(type)] as const;
-    });
+    // Resolved on first use, when every type is registered.
+    let build: ((member: Record<string, unknown>) => Record<string, unknown>) | undefined;
+    const resolve = () => {
+      const names = definition.fields.map(([field]) => field);
+      const readers = definition.fields.map(([, type]) => {
+        const nested = this.types.get(type);
+        return nested && nested.kind !== 'array' ? this.requiredRecord(type) : this.readerOf(type);
+      });
+      return compiledRecord(names, readers) ?? genericRecord(names, readers);
+    };
     return (member, name) => {
       if (!isObject(member)) throw new ReadError(`${name}:${typeName} is not a record.`);
-      const json = member;
-      const record: Record<string, unknown> = {};
-      for (const [field, read] of fields) record[field] = read(json[field], field);
-      return record;
+      return (build ??= resolve())(member);
     };
   }
 
   /** A record that must be there: absent or null fails the call. */
   private requiredRecord(typeName: string): Reader {
-    const build = this.lazy(typeName);
+    let build: Reader | undefined;
     return (member, name) => {
       if (member === null || typeof member !== 'object') throw new ReadError(`JSONMessage.read error:\n${name}:${typeName} is missing.`);
-      return build(member, name);
+      return (build ??= this.readerOf(typeName))(member, name);
     };
   }
 

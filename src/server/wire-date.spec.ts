@@ -8,6 +8,9 @@ describe('readIsoDateTime', () => {
     ['UTC', '2020-05-01T10:00:00Z', new Date(Date.UTC(2020, 4, 1, 10))],
     ['UTC with milliseconds', '2036-12-20T23:00:00.000Z', new Date(Date.UTC(2036, 11, 20, 23))],
     ['local time', '2020-05-01T10:00:00', new Date(2020, 4, 1, 10)],
+    ['the server\'s no-date', '1899-12-30T00:00:00', new Date(1899, 11, 30)],
+    ['a day past the month\'s end, carried over', '2021-02-30T10:00:00', new Date(2021, 2, 2, 10)],
+    ['a letter among the digits: the year alone', '2020-0a-01T10:00:00', new Date(2020, 0, 1)],
     ['a fraction of local time', '2020-05-01T10:00:00.250', new Date(2020, 4, 1, 10, 0, 0, 250)],
     ['a long fraction, cut', '2020-05-01T10:00:00.1239', new Date(2020, 4, 1, 10, 0, 0, 123)],
     ['a half second', '2020-05-01T10:00:00.5', new Date(2020, 4, 1, 10, 0, 0, 500)],
@@ -29,6 +32,7 @@ describe('readIsoDateTime', () => {
 it('keeps a year below 100 as written', () => {
   expect(readIsoDateTime('0099-01-01T00:00:00Z')?.getUTCFullYear()).toBe(99);
   expect(readIsoDateTime('0050-06-01')?.getFullYear()).toBe(50);
+  expect([readIsoDateTime('0050-06-01T10:30:00')?.getFullYear(), readIsoDateTime('0050-06-01T10:30:00')?.getHours()]).toEqual([50, 10]);
 });
 
 describe('formatLocalDateTime', () => {
