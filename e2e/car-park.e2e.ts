@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, shot, signIn } from './fixtures';
 
@@ -18,6 +19,12 @@ async function stack(page: Page) {
   return tags.slice(tags.indexOf('page-main-menu'));
 }
 
+/** Lets the overlay's opening animation end, so that the screenshot shows it in place. */
+async function presented(page: Page, overlay: string) {
+  await expect(page.locator(overlay)).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
 async function settled(page: Page) {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
@@ -27,7 +34,7 @@ async function openCarPark(page: Page) {
   await signIn(page, 'carpark');
   await page.locator('[data-tile=car-park]').click();
   await expect(page).toHaveURL(/\/car-park-menu$/);
-  await expect(shown(page, 'page-car-park-menu').locator('orv-header')).toContainText('Car park menu');
+  await expect(shown(page, 'page-car-park-menu').locator('orv-header ion-title')).not.toBeEmpty();
   await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
   await expect(page).toHaveURL(/\/car-park$/);
   await expect(rows(page)).toHaveCount(2000);
@@ -86,6 +93,7 @@ test.describe('car park', () => {
     await expect(popover.locator('.sort-field')).toHaveText(['Brand', 'Model', 'Registration', 'Status', 'Car class', 'Assist class', 'Mileage', 'SIPP']);
     await popover.locator('.direction').click();
     await expect(popover.locator('.direction')).toHaveAttribute('data-dir', 'down');
+    await presented(page, 'ion-popover');
     await shot(page, 'car-park-sort-popover');
     await popover.locator('[data-field=Mileage]').click();
     await expect(popover).toHaveCount(0);
@@ -122,6 +130,7 @@ test.describe('car park', () => {
       'Assist class A', 'Assist class B', 'Assist class C', 'Assist class D', 'Assist class E',
     ]);
     for (const value of [1, 5, 7, 9]) await modal.locator(`[data-filter="${value}"] ion-checkbox`).click();
+    await presented(page, 'ion-modal');
     await shot(page, 'car-park-filters');
     await modal.locator('.apply').click();
     await expect(modal).toHaveCount(0);
@@ -272,4 +281,34 @@ test.describe('car park', () => {
     expect(badges).toEqual(['1', '', '3', '']);
     await shot(page, 'car-park-no-digibox');
   });
+});
+
+test('a lost session in the car park returns to the login without the car park footer', async ({ page, demo }) => {
+  await signIn(page, 'carpark');
+  await page.locator('[data-tile=car-park]').click();
+  await demo.fault({ method: 'Rent.CarparkGetCarpark', kind: 'session', times: 2 });
+  await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(footer(page)).toHaveCount(0);
+  await expect(page.locator('orv-footer footer')).toBeVisible();
+  await shot(page, 'car-park-lost-session');
+});
+
+test('in French the list and footer speak French while key-box dates stay in US English', async ({ page, demo }) => {
+  const user = JSON.parse(readFileSync('demo-server/fixtures/users.json', 'utf8')).find((u: { userName: string }) => u.userName === 'carpark');
+  await demo.fault({ method: 'Rent.GetUserInfo', kind: 'result', result: { Result: { ...user.info, Language: 2 } } });
+  await openCarPark(page);
+  const first = rows(page).first();
+  await expect(first.locator('.digibox')).toHaveText('Position digibox K-07 le Jun 15, 2015 par Ann Keys');
+  await expect(first.locator('.status-time')).toHaveText('Heure du statut:05/03 07:04');
+  await expect(footer(page).locator('.label')).toHaveText(['Parc', 'Transit', 'PDI', 'Contrôle', 'Digibox']);
+  await expect(shown(page, 'app-car-park').locator('.filter')).toHaveText('Filtrer');
+  await shot(page, 'car-park-list-fr');
+  await shown(page, 'app-car-park').locator('.filter').click();
+  await expect(page.locator('app-car-park-filters .filter-item').first()).toHaveText('Télématique');
+  await presented(page, 'ion-modal');
+  await shot(page, 'car-park-filters-fr');
 });

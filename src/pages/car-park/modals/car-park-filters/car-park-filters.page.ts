@@ -49,7 +49,7 @@ export interface CarParkFiltersResult {
       <ion-toolbar>
         <div class="filter-actions">
           <ion-button class="apply" expand="block" (click)="filter()">{{ 'CARPARKFILTERS.FILTER' | translate }}</ion-button>
-          <ion-button class="reset" expand="block" fill="outline" (click)="reset()">{{ 'CARPARKFILTERS.RESET' | translate }}</ion-button>
+          <ion-button class="reset" expand="block" fill="outline" color="secondary" (click)="reset()">{{ 'CARPARKFILTERS.RESET' | translate }}</ion-button>
         </div>
       </ion-toolbar>
     </ion-footer>
