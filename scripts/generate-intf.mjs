@@ -70,10 +70,17 @@ export function generateIntf(text = readFileSync(TABLE, 'utf8')) {
   }
   for (const d of [...t.vendor, ...t.arrays]) if (d.kind === 'array') out.push(`export type ${d.name} = ${ts(d.element)}[];`);
   out.push('');
+  // One object literal per record: reading thousands of records through it is many times faster than
+  // a loop over names. Scalars ignore the name their reader is given, so only nested types get it.
+  const plain = (f) => /^[A-Za-z_$][\w$]*$/.test(f);
+  const member = (f) => (plain(f) ? `m.${f}` : `m[${JSON.stringify(f)}]`);
+  const key = (f) => (plain(f) ? f : JSON.stringify(f));
+  const build = (d) =>
+    `(m, r) => ({ ${d.fields.map(([f, w], i) => `${key(f)}: r[${i}](${member(f)}${SCALARS[w] ? '' : `, '${f}'`})`).join(', ')} })`;
   const def = (d) =>
     d.kind === 'array'
       ? `  { kind: 'array', name: '${d.name}', element: '${d.element}' },`
-      : `  { kind: '${d.kind}', name: '${d.name}', fields: [${d.fields.map(([f, w]) => `['${f}', '${w}']`).join(', ')}] },`;
+      : `  { kind: '${d.kind}', name: '${d.name}', fields: [${d.fields.map(([f, w]) => `['${f}', '${w}']`).join(', ')}], build: ${build(d)} },`;
   out.push('/** Types the remoting vendor registers before this interface. */');
   out.push('export const VENDOR_TYPES: readonly TypeDefinition[] = [', ...t.vendor.map(def), '];');
   out.push(`/** The ${t.records.length} records, ${t.arrays.length} arrays and ${t.exceptions.length} exception of this interface. */`);

@@ -1,12 +1,19 @@
 // The one registry of record, array and exception types; replies are built into plain records through it.
 import { readIsoDateTime } from './wire-date';
 
-export type TypeDefinition =
-  | { kind: 'record' | 'exception'; name: string; fields: readonly (readonly [string, string])[] }
-  | { kind: 'array'; name: string; element: string };
-
 /** A field or element resolved once: how its JSON member becomes a value. */
-type Reader = (member: unknown, name: string) => unknown;
+export type Reader = (member: unknown, name?: string) => unknown;
+
+/**
+ * Builds one record from its JSON member with the readers of its fields, in declared order. The
+ * interface generator writes one per record type: a car park reply holds thousands of records, and one
+ * object literal per type fills them many times faster than a loop over field names.
+ */
+export type RecordBuilder = (member: Record<string, unknown>, readers: readonly Reader[]) => Record<string, unknown>;
+
+export type TypeDefinition =
+  | { kind: 'record' | 'exception'; name: string; fields: readonly (readonly [string, string])[]; build?: RecordBuilder }
+  | { kind: 'array'; name: string; element: string };
 
 export class ReadError extends Error {}
 
@@ -47,28 +54,9 @@ export function scalarReaderOf(typeName: string): ((v: unknown) => unknown) | un
   return Object.hasOwn(scalarReaders, typeName) ? scalarReaders[typeName] : undefined;
 }
 
-type RecordBuilder = (member: Record<string, unknown>) => Record<string, unknown>;
-
-const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
-
-/**
- * A record builder written for one record type: a car park reply holds thousands of records, and one
- * object literal per type reads and fills them many times faster than a loop over field names. The
- * names are the interface's own field names, never reply data. Undefined where code cannot be compiled.
- */
-function compiledRecord(names: readonly string[], readers: readonly Reader[]): RecordBuilder | undefined {
-  if (!names.every((n) => IDENTIFIER.test(n))) return undefined;
-  const members = names.map((n, i) => `${n}: r[${i}](m.${n}, '${n}')`).join(', ');
-  try {
-    return new Function('r', `return (m) => ({ ${members} });`)(readers) as RecordBuilder;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Every declared field in declared order, each through its reader; undeclared members are left out. */
-function genericRecord(names: readonly string[], readers: readonly Reader[]): RecordBuilder {
-  return (member) => {
+function genericRecord(names: readonly string[]): RecordBuilder {
+  return (member, readers) => {
     const record: Record<string, unknown> = {};
     for (let i = 0; i < names.length; i++) record[names[i]] = readers[i](member[names[i]], names[i]);
     return record;
@@ -118,19 +106,17 @@ export class TypeRegistry {
         return list;
       };
     }
+    const build = definition.build ?? genericRecord(definition.fields.map(([field]) => field));
     // Resolved on first use, when every type is registered.
-    let build: ((member: Record<string, unknown>) => Record<string, unknown>) | undefined;
-    const resolve = () => {
-      const names = definition.fields.map(([field]) => field);
-      const readers = definition.fields.map(([, type]) => {
+    let readers: Reader[] | undefined;
+    const resolve = () =>
+      definition.fields.map(([, type]) => {
         const nested = this.types.get(type);
         return nested && nested.kind !== 'array' ? this.requiredRecord(type) : this.readerOf(type);
       });
-      return compiledRecord(names, readers) ?? genericRecord(names, readers);
-    };
     return (member, name) => {
       if (!isObject(member)) throw new ReadError(`${name}:${typeName} is not a record.`);
-      return (build ??= resolve())(member);
+      return build(member, (readers ??= resolve()));
     };
   }
 
