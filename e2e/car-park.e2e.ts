@@ -159,6 +159,15 @@ test.describe('car park', () => {
     await list.locator('.filter').click();
     await modal.locator('.apply').click();
     await expect(rows(page)).toHaveCount(2000);
+
+    // The back button closes the modal without a result: the tick stays as a chip, the list as it was.
+    await list.locator('.filter').click();
+    await modal.locator('[data-filter="3"] ion-checkbox').click();
+    await pressBackButton(page);
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/car-park$/);
+    await expect(list.locator('.filter-chip')).toHaveText(['rentable']);
+    await expect(rows(page)).toHaveCount(2000);
   });
 
   test('on location opens the map with the position found, and a lost car shows the server message', async ({ page, demo }) => {

@@ -37,6 +37,29 @@ describe('BackButtonService', () => {
     expect(native.subscribeWithPriority).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an overlay that may be dismissed closes first', true, '', ['dismiss backdrop']],
+    ['an overlay that may not be dismissed leaves the button to the page', false, '', ['page']],
+    ['a hidden overlay counts for nothing', true, 'overlay-hidden', ['page']],
+  ])('in a browser, %s', (_case, backdropDismiss, hiddenClass, expected) => {
+    const { service } = setUp('web');
+    const seen: string[] = [];
+    const overlay = Object.assign(document.createElement('ion-modal'), {
+      backdropDismiss,
+      dismiss: async (_data: unknown, role: string) => (seen.push(`dismiss ${role}`), true),
+    });
+    if (hiddenClass) overlay.classList.add(hiddenClass);
+    document.body.append(overlay);
+    const handle = service.subscribeWithPriority(10, () => seen.push('page'));
+    try {
+      service.press();
+    } finally {
+      overlay.remove();
+      handle.unsubscribe();
+    }
+    expect(seen).toEqual(expected);
+  });
+
   it('on a device leaves the choice to the framework, whose overlays come first', () => {
     const { service, native } = setUp('android');
     const handler = () => undefined;

@@ -12,6 +12,10 @@ interface Entry {
   handler: () => void;
 }
 
+/** The framework's overlays, as its own back-button handling finds them. */
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+type Overlay = HTMLElement & { backdropDismiss?: boolean; dismiss?: (data?: unknown, role?: string) => Promise<boolean> };
+
 /**
  * The hardware back button, by priority: the highest registered handler runs, the latest among equals.
  * On a device the framework's own queue decides, so its overlays (priority 100) still close first.
@@ -21,11 +25,12 @@ interface Entry {
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
   private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
   private readonly onDevice = inject(DevicePlatform).isDevice();
   private readonly entries: Entry[] = [];
 
   constructor() {
-    if (!this.onDevice) inject(DOCUMENT).addEventListener('backbutton', () => this.press());
+    if (!this.onDevice) this.document.addEventListener('backbutton', () => this.press());
   }
 
   subscribeWithPriority(priority: number, handler: () => void): BackButtonHandle {
@@ -40,11 +45,20 @@ export class BackButtonService {
     };
   }
 
-  /** Runs the handler that holds the button; false when none does. */
+  /** As on a device: an open overlay that may be dismissed goes first, else the handler that holds the button. */
   press(): boolean {
+    if (this.closeTopOverlay()) return true;
     let chosen: Entry | undefined;
     for (const entry of this.entries) if (!chosen || entry.priority >= chosen.priority) chosen = entry;
     chosen?.handler();
     return chosen !== undefined;
+  }
+
+  private closeTopOverlay(): boolean {
+    const shown = Array.from(this.document.querySelectorAll<Overlay>(OVERLAYS)).filter((o) => !o.classList.contains('overlay-hidden'));
+    const top = shown.at(-1);
+    if (!top?.backdropDismiss || !top.dismiss) return false;
+    void top.dismiss(undefined, 'backdrop');
+    return true;
   }
 }
