@@ -1,9 +1,124 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { Platform } from '@ionic/angular/platform';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { DriverPageData } from '../../../models/check-out-records';
+import { PhoneNumberPatterns } from '../../../models/phone-number-patterns';
+import { TClientData, TSearchOrderResult } from '../../../server/ORV_intf';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { ActionGuard } from '../../../services/action-guard';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { DateTimeService } from '../../../services/date-time.service';
+import { EventsService } from '../../../services/events.service';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { NavigationService } from '../../../services/navigation.service';
 
+/** The patterns handed to the driver page: the stored list, even an empty one; the default list when none is stored or it cannot be read. */
+export async function phonePatternsInForce(storage: Pick<LocalStorageService, 'GetPhoneNumberReg'>): Promise<readonly string[]> {
+  const stored = await storage.GetPhoneNumberReg().catch(() => null);
+  return Array.isArray(stored) ? stored : PhoneNumberPatterns.DefaultList;
+}
+
+/** Shows the found order; Next starts its check-out and fetches the job's customer. */
 @Component({
   selector: 'page-check-out-order-result',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Order" pageName="CheckOutOrderResultPage" />`,
+  imports: [TranslatePipe, CustomHeaderComponent, IonContent, IonGrid, IonRow, IonCol, IonFooter, IonButton],
+  templateUrl: './check-out-order-result.page.html',
+  styleUrl: './check-out-order-result.page.scss',
 })
-export class CheckOutOrderResultPage {}
+export class CheckOutOrderResultPage {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly events = inject(EventsService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly navigation = inject(NavigationService);
+  private readonly loadingIndicator = inject(LoadingIndicatorService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly dateTime = inject(DateTimeService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly order: TSearchOrderResult | undefined;
+  readonly reservationAddedDateFormated: string;
+  isLoadingActive = false;
+  loading: HTMLIonLoadingElement | undefined;
+  title = '';
+  private gettingCustomerInfo = '';
+  private performSearchFirst = '';
+
+  private readonly next = new ActionGuard();
+  private backButton?: Subscription;
+
+  constructor() {
+    const data = this.navigation.getData<TSearchOrderResult | undefined>();
+    this.order = data && typeof data === 'object' ? data : undefined;
+    this.reservationAddedDateFormated = this.dateTime.FormatDisplayDate(this.order?.DateAdded, '/');
+    this.translate.get('CHECKOUTORDERRESULT.TITLE').subscribe((t: string) => {
+      this.title = t;
+      this.changes.markForCheck();
+    });
+    this.translate.get('CHECKOUTORDER.GETTINGCUSTOMERINFORMATION').subscribe((t: string) => (this.gettingCustomerInfo = t));
+    this.translate.get('CHECKOUTORDER.ERRPERFORMSEARCH').subscribe((t: string) => (this.performSearchFirst = t));
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => {
+      if (!this.isLoadingActive && !this.authMessage.isAlertActive()) void this.goPrev();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  pageIsValid(): boolean {
+    return this.order !== undefined;
+  }
+
+  goNext(): Promise<void> {
+    return this.next.run(() => this.startCheckout()).then(() => undefined);
+  }
+
+  goPrev(): Promise<void> {
+    return this.navigation.goBack();
+  }
+
+  /** The job's customer; none for a job without a number. */
+  async getCustomerData(jobID: number): Promise<TClientData | null> {
+    return jobID > 0 ? this.remObject.getClient(jobID) : null;
+  }
+
+  private async startCheckout(): Promise<void> {
+    const order = this.order;
+    if (!order) {
+      await this.authMessage.showInfoMessage(this.performSearchFirst);
+      return;
+    }
+    const loading = await this.loadingIndicator.present(this.gettingCustomerInfo);
+    this.loading = loading;
+    this.isLoadingActive = true;
+    void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
+    void this.storage.SetCheckOutOrder(order).catch(() => undefined);
+    const telList = await phonePatternsInForce(this.storage);
+    let driver: TClientData | null;
+    try {
+      await this.remObject.startCheckout(order.jobID);
+      driver = await this.getCustomerData(order.jobID);
+    } catch (e) {
+      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+      return;
+    }
+    const handOver: DriverPageData = { driver, telList };
+    await this.navigation.navigate('check-out-driver', handOver).finally(() => loading.dismiss());
+  }
+}

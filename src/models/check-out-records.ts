@@ -1,0 +1,24 @@
+import { TClientData } from '../server/ORV_intf';
+
+/** What the order result hands to the driver page. */
+export interface DriverPageData {
+  /** The job's customer as the server delivered it; null when the job number was not positive. */
+  driver: TClientData | null;
+  /** The mobile-phone patterns in force. */
+  telList: readonly string[];
+}
+
+/** The payload of `ClearOrderPage`: the check-out to cancel on the server. */
+export interface ClearOrderPageArgs {
+  /** Missing when the publisher had no stored order. */
+  Jobid?: number;
+  /** True keeps the contract reservation open. */
+  KeepContract: boolean;
+}
+
+/** Whether the order asks for a photo of the ID card or of the driving licence. */
+export enum PictureRequirement {
+  NotNeeded = 0,
+  Desirable = 1,
+  Mandatory = 2,
+}
