@@ -19,10 +19,9 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertCircle, camera, search, trash } from 'ionicons/icons';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { ClearOrderPageArgs, DriverPageData, PictureRequirement } from '../../../models/check-out-records';
 import { PhoneDialCodes, combinePhoneNumber, splitDialCode } from '../../../models/phone-dial-codes';
@@ -36,10 +35,11 @@ import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { CountryService } from '../../../services/country.service';
 import { EventName, EventsService } from '../../../services/events.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LanguageService } from '../../../services/language.service';
-import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { PageLoading } from '../../../services/page-loading';
 import { PhotoService } from '../../../services/photo.service';
 import { CustomersPopupPage } from '../customers-popup/customers-popup.page';
 import {
@@ -70,9 +70,7 @@ export class CheckOutDriverPage implements OnDestroy {
   private readonly events = inject(EventsService);
   private readonly storage = inject(LocalStorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(Platform);
   private readonly modal = inject(ModalController);
   private readonly actionSheet = inject(ActionSheetController);
   private readonly countries = inject(CountryService);
@@ -104,8 +102,6 @@ export class CheckOutDriverPage implements OnDestroy {
   jobID = 0;
   segment = 'driver';
   showDriverContent = true;
-  isLoadingActive = false;
-  loading: HTMLIonLoadingElement | undefined;
   readonly bounds: DriverDateBounds;
   readonly fgDriver: DriverForm;
   validationMessages: ValidationMessages = {};
@@ -118,7 +114,8 @@ export class CheckOutDriverPage implements OnDestroy {
   private readonly orderRead: Promise<TSearchOrderResult | null>;
   private readonly search = new ActionGuard();
   private readonly cancel = new ActionGuard();
-  private backButton?: Subscription;
+  private readonly indicator = new PageLoading();
+  private readonly backButton = new HardwareBackAction(() => this.indicator.active, () => void this.goPrev());
   private mergeTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly icons = { alert: alertCircle, camera, search, trash };
@@ -144,18 +141,15 @@ export class CheckOutDriverPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => {
-      if (!this.isLoadingActive && !this.authMessage.isAlertActive()) void this.goPrev();
-    });
+    this.backButton.register();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.remove();
   }
 
   ngOnDestroy(): void {
-    this.backButton?.unsubscribe();
+    this.backButton.remove();
     clearTimeout(this.mergeTimer);
   }
 
@@ -358,14 +352,8 @@ export class CheckOutDriverPage implements OnDestroy {
     this.fgDriver.markAllAsTouched();
   }
 
-  async setAndStartLoading(text?: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingIndicator.present(text);
-    this.loading = loading;
-    this.isLoadingActive = true;
-    void loading.onDidDismiss().then(() => {
-      if (this.loading === loading) this.isLoadingActive = false;
-    });
-    return loading;
+  setAndStartLoading(text?: string): Promise<HTMLIonLoadingElement> {
+    return this.indicator.start(text);
   }
 
   // ---- internals
@@ -415,7 +403,7 @@ export class CheckOutDriverPage implements OnDestroy {
       this.enableFormControls(true);
       this.changes.markForCheck();
     }, ENABLE_AFTER_MERGE_MS);
-    this.loading?.dismiss().catch(() => undefined);
+    this.indicator.loading?.dismiss().catch(() => undefined);
   }
 
   private resolveDifference(name: ClientField, value: string): void {

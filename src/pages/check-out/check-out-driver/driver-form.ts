@@ -4,38 +4,15 @@ import { DateInput, shortDate, transferDate } from '../../../models/date-text';
 import { TClientData } from '../../../server/ORV_intf';
 import { DateTimeService } from '../../../services/date-time.service';
 
-/** The renter's record as the page holds it: dates are empty or "yyyy-mm-ddT00:00:00.000Z". */
-export interface ClientRecord {
-  birthDate: string;
-  city: string;
-  countryCode: string;
-  countryName: string;
-  driverLicenseIssuedOn: string;
-  driverLicenseNumber: string;
-  email: string;
-  firstName: string;
-  gender: string;
-  houseNr: string;
-  ID: number;
-  idCardNumber: string;
-  idCardValidTill: string;
-  language: string;
-  mobilePhoneNumber: string;
-  nationality: string;
-  picture: string;
-  postalCode: string;
-  postBox: string;
-  readFromEID: boolean;
-  street: string;
-  surName: string;
-}
+export const dateFields = ['birthDate', 'driverLicenseIssuedOn', 'idCardValidTill'] as const;
+export type DateField = (typeof dateFields)[number];
+export const isDateField = (field: string): field is DateField => (dateFields as readonly string[]).includes(field);
+
+/** The renter's record as the page holds it: the server's record with its dates as texts, empty or "yyyy-mm-ddT00:00:00.000Z". */
+export type ClientRecord = Omit<TClientData, DateField> & Record<DateField, string>;
 
 export type ClientField = keyof ClientRecord;
 export type TextField = Exclude<ClientField, 'ID' | 'readFromEID'>;
-
-export const dateFields = ['birthDate', 'driverLicenseIssuedOn', 'idCardValidTill'] as const satisfies readonly TextField[];
-export type DateField = (typeof dateFields)[number];
-export const isDateField = (field: string): field is DateField => (dateFields as readonly string[]).includes(field);
 
 /** Fields the record keeps in capitals; the postcode and the e-mail address keep their case. */
 const upperCaseFields = ['idCardNumber', 'driverLicenseNumber', 'surName', 'firstName', 'street', 'postBox', 'houseNr', 'city'] as const;

@@ -5,9 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { DriverPageData } from '../../../models/check-out-records';
 import { PhoneNumberPatterns } from '../../../models/phone-number-patterns';
@@ -18,9 +16,10 @@ import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { EventsService } from '../../../services/events.service';
-import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { PageLoading } from '../../../services/page-loading';
 
 /** The patterns handed to the driver page: the stored list, even an empty one; the default list when none is stored or it cannot be read. */
 export async function phonePatternsInForce(storage: Pick<LocalStorageService, 'GetPhoneNumberReg'>): Promise<readonly string[]> {
@@ -41,22 +40,19 @@ export class CheckOutOrderResultPage {
   private readonly events = inject(EventsService);
   private readonly storage = inject(LocalStorageService);
   private readonly navigation = inject(NavigationService);
-  private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(Platform);
   private readonly dateTime = inject(DateTimeService);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly order: TSearchOrderResult | undefined;
   readonly reservationAddedDateFormated: string;
-  isLoadingActive = false;
-  loading: HTMLIonLoadingElement | undefined;
   title = '';
   private gettingCustomerInfo = '';
   private performSearchFirst = '';
 
   private readonly next = new ActionGuard();
-  private backButton?: Subscription;
+  private readonly indicator = new PageLoading();
+  private readonly backButton = new HardwareBackAction(() => this.indicator.active, () => void this.goPrev());
 
   constructor() {
     const data = this.navigation.getData<TSearchOrderResult | undefined>();
@@ -71,14 +67,11 @@ export class CheckOutOrderResultPage {
   }
 
   ionViewDidEnter(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => {
-      if (!this.isLoadingActive && !this.authMessage.isAlertActive()) void this.goPrev();
-    });
+    this.backButton.register();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.remove();
   }
 
   pageIsValid(): boolean {
@@ -104,10 +97,7 @@ export class CheckOutOrderResultPage {
       await this.authMessage.showInfoMessage(this.performSearchFirst);
       return;
     }
-    const loading = await this.loadingIndicator.present(this.gettingCustomerInfo);
-    this.loading = loading;
-    this.isLoadingActive = true;
-    void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
+    const loading = await this.indicator.start(this.gettingCustomerInfo);
     void this.storage.SetCheckOutOrder(order).catch(() => undefined);
     const telList = await phonePatternsInForce(this.storage);
     let driver: TClientData | null;

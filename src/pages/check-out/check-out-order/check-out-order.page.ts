@@ -8,9 +8,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { ClearOrderPageArgs } from '../../../models/check-out-records';
 import { GeoPosition } from '../../../models/geo-position';
@@ -25,9 +23,10 @@ import { AuthMessageService, PositionError } from '../../../services/auth-messag
 import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
 import { GeolocationService } from '../../../services/geolocation.service';
-import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { PageLoading } from '../../../services/page-loading';
 
 const textKeys = {
   title: 'CHECKOUTORDER.TITLE',
@@ -55,23 +54,20 @@ export class CheckOutOrderPage implements OnDestroy {
   private readonly geolocation = inject(GeolocationService);
   private readonly navigation = inject(NavigationService);
   private readonly currentUser = inject(CurrentUserService);
-  private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(Platform);
   private readonly changes = inject(ChangeDetectorRef);
 
   orderNumber = '';
   originalLicensePlate = '';
   errorMessage = '';
   order: TSearchOrderResult | undefined;
-  isLoadingActive = false;
   commonTrl = new CommonTranslations();
-  loading: HTMLIonLoadingElement | undefined;
   readonly texts = {} as OrderPageTexts;
 
   private readonly search = new ActionGuard();
   private readonly clearOrder: EventSubscription;
-  private backButton?: Subscription;
+  private readonly indicator = new PageLoading();
+  private readonly backButton = new HardwareBackAction(() => this.indicator.active, () => void this.goPrev());
 
   constructor() {
     this.loadTexts();
@@ -82,18 +78,15 @@ export class CheckOutOrderPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => {
-      if (!this.isLoadingActive && !this.authMessage.isAlertActive()) void this.goPrev();
-    });
+    this.backButton.register();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.remove();
   }
 
   ngOnDestroy(): void {
-    this.backButton?.unsubscribe();
+    this.backButton.remove();
     this.events.unsubscribe(this.clearOrder);
   }
 
@@ -119,7 +112,7 @@ export class CheckOutOrderPage implements OnDestroy {
     try {
       await this.remObject.cancelCheckout(args?.Jobid as number, args?.KeepContract);
     } catch (e) {
-      this.authMessage.handleServerErrors(e as ServerError, this.events, this.loading);
+      this.authMessage.handleServerErrors(e as ServerError, this.events, this.indicator.loading);
     }
   }
 
@@ -133,7 +126,7 @@ export class CheckOutOrderPage implements OnDestroy {
     void this.storage.RemoveCheckOutOrder().catch(() => undefined);
     void this.storage.RemoveCheckOutDriver().catch(() => undefined);
     void this.storage.RemoveCheckOutGeoLocation().catch(() => undefined);
-    const loading = await this.startLoading();
+    const loading = await this.indicator.start(this.commonTrl.LoadingMsg);
     loading.message = this.texts.gettingLocation;
     let position: GeoPosition;
     try {
@@ -161,14 +154,6 @@ export class CheckOutOrderPage implements OnDestroy {
     this.errorMessage = '';
     await loading.dismiss();
     await this.navigation.navigate('check-out-order-result', answer);
-  }
-
-  private async startLoading(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingIndicator.present(this.commonTrl.LoadingMsg);
-    this.loading = loading;
-    this.isLoadingActive = true;
-    void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
-    return loading;
   }
 
   private loadTexts(): void {

@@ -1,0 +1,34 @@
+import { inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
+import { AuthMessageService } from './auth-message.service';
+
+/**
+ * A page's own action for the hardware back button, live only while the page is shown. It is skipped while the
+ * page's loading indicator or an alert is open, so a back press cannot leave a call or a question behind.
+ */
+export class HardwareBackAction {
+  private readonly platform = inject(Platform);
+  private readonly authMessage = inject(AuthMessageService);
+  private subscription?: Subscription;
+
+  /** Create it in a page's field initialiser or constructor. */
+  constructor(
+    private readonly busy: () => boolean,
+    private readonly action: () => void,
+  ) {}
+
+  /** From the page's ionViewDidEnter. */
+  register(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = this.platform.backButton.subscribeWithPriority(10, () => {
+      if (!this.busy() && !this.authMessage.isAlertActive()) this.action();
+    });
+  }
+
+  /** From the page's ionViewWillLeave and ngOnDestroy. */
+  remove(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+}
