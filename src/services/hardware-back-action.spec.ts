@@ -1,0 +1,28 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { AuthMessageService } from './auth-message.service';
+import { HardwareBackAction } from './hardware-back-action';
+
+describe('HardwareBackAction', () => {
+  it.each([
+    [false, false, 1],
+    [true, false, 0],
+    [false, true, 0],
+  ])('busy %s, alert open %s: the action runs %i time(s), and never once removed', (busy, alertOpen, runs) => {
+    let handler: (() => void) | undefined;
+    const unsubscribe = vi.fn(() => (handler = undefined));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: (priority: number, h: () => void) => ((handler = priority === 10 ? h : undefined), { unsubscribe }) } } },
+        { provide: AuthMessageService, useValue: { isAlertActive: () => alertOpen } },
+      ],
+    });
+    const action = vi.fn();
+    const back = TestBed.runInInjectionContext(() => new HardwareBackAction(() => busy, action));
+    back.register();
+    handler?.();
+    expect(action).toHaveBeenCalledTimes(runs);
+    back.remove();
+    expect(handler).toBeUndefined();
+  });
+});
