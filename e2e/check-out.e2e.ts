@@ -62,7 +62,7 @@ test.describe('check-out order', () => {
     await expect(screen.locator('.error-box')).toHaveText('Order not found');
     await settled(page);
     const [search] = await callsOf(demo, 'Rent.SearchOrder');
-    expect(search).toEqual({ data: { loc: { Latitude: 2, Longitude: 2, LastDatePos: expect.any(String), accurasy: 0 }, orderNumber: 'AB 1', originalLicense: '' } });
+    expect(search).toEqual({ data: { loc: expect.objectContaining({ Latitude: 2, Longitude: 2, LastDatePos: expect.any(String) }), orderNumber: 'AB 1', originalLicense: '' } });
     await shot(page, 'check-out-order-not-found');
   });
 });

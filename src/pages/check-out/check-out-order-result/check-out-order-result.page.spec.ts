@@ -102,11 +102,11 @@ describe('CheckOutOrderResultPage', () => {
 
 describe('phonePatternsInForce', () => {
   it.each([
-    ['a stored list', Promise.resolve(['^\\+32']), ['^\\+32']],
-    ['a stored empty list', Promise.resolve([]), []],
-    ['nothing stored', Promise.resolve(null), PhoneNumberPatterns.DefaultList],
-    ['a store that cannot be read', Promise.reject(new Error('locked')), PhoneNumberPatterns.DefaultList],
+    ['a stored list', () => Promise.resolve(['^\\+32']), ['^\\+32']],
+    ['a stored empty list', () => Promise.resolve([]), []],
+    ['nothing stored', () => Promise.resolve(null), PhoneNumberPatterns.DefaultList],
+    ['a store that cannot be read', () => Promise.reject(new Error('locked')), PhoneNumberPatterns.DefaultList],
   ])('%s', async (_name, stored, expected) => {
-    expect(await phonePatternsInForce({ GetPhoneNumberReg: () => stored as Promise<string[] | null> })).toEqual(expected);
+    expect(await phonePatternsInForce({ GetPhoneNumberReg: stored as () => Promise<string[] | null> })).toEqual(expected);
   });
 });
