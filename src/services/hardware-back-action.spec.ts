@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { AuthMessageService } from './auth-message.service';
+import { BackButtonService } from './back-button.service';
 import { HardwareBackAction } from './hardware-back-action';
 
 describe('HardwareBackAction', () => {
@@ -13,7 +13,7 @@ describe('HardwareBackAction', () => {
     const unsubscribe = vi.fn(() => (handler = undefined));
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { backButton: { subscribeWithPriority: (priority: number, h: () => void) => ((handler = priority === 10 ? h : undefined), { unsubscribe }) } } },
+        { provide: BackButtonService, useValue: { subscribeWithPriority: (priority: number, h: () => void) => ((handler = priority === 10 ? h : undefined), { unsubscribe }) } },
         { provide: AuthMessageService, useValue: { isAlertActive: () => alertOpen } },
       ],
     });

@@ -1,16 +1,15 @@
 import { inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
 import { AuthMessageService } from './auth-message.service';
+import { BackButtonHandle, BackButtonService } from './back-button.service';
 
 /**
  * A page's own action for the hardware back button, live only while the page is shown. It is skipped while the
  * page's loading indicator or an alert is open, so a back press cannot leave a call or a question behind.
  */
 export class HardwareBackAction {
-  private readonly platform = inject(Platform);
+  private readonly backButton = inject(BackButtonService);
   private readonly authMessage = inject(AuthMessageService);
-  private subscription?: Subscription;
+  private subscription?: BackButtonHandle;
 
   /** Create it in a page's field initialiser or constructor. */
   constructor(
@@ -21,7 +20,7 @@ export class HardwareBackAction {
   /** From the page's ionViewDidEnter. */
   register(): void {
     this.subscription?.unsubscribe();
-    this.subscription = this.platform.backButton.subscribeWithPriority(10, () => {
+    this.subscription = this.backButton.subscribeWithPriority(10, () => {
       if (!this.busy() && !this.authMessage.isAlertActive()) this.action();
     });
   }

@@ -2,7 +2,6 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { DriverPageData } from '../../../models/check-out-records';
@@ -10,6 +9,7 @@ import { PhoneNumberPatterns } from '../../../models/phone-number-patterns';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { TClientData } from '../../../server/ORV_intf';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { BackButtonService } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -65,7 +65,7 @@ async function setUp({ handOver, storedOrder = Promise.resolve(order), found = [
       { provide: PhotoService, useValue: { takePhotoFile: vi.fn(), displayImage: (s: string) => s } },
       { provide: TranslateService, useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
+      { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
     ],
   });
   const events = TestBed.inject(EventsService);

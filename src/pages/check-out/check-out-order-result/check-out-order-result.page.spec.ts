@@ -1,12 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { PhoneNumberPatterns } from '../../../models/phone-number-patterns';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { BackButtonService } from '../../../services/back-button.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -43,7 +43,7 @@ function setUp(order: unknown, stored: Promise<string[] | null> = Promise.resolv
       { provide: LoadingIndicatorService, useValue: { present: vi.fn(async () => loading) } },
       { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
+      { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CheckOutOrderResultPage());

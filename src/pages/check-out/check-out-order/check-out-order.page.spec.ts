@@ -1,6 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { CurrentUserInfo } from '../../../models/current-user-info';
@@ -8,6 +7,7 @@ import { GeoPosition } from '../../../models/geo-position';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { GeolocationService } from '../../../services/geolocation.service';
@@ -68,7 +68,7 @@ function setUp({ answer = { orderNumber: 'ORD1', jobID: 7 } as object, positionF
       { provide: TranslateService, useValue: translate },
       { provide: CurrentUserService, useValue: currentUser },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
+      { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
     ],
   });
   const events = TestBed.inject(EventsService);
