@@ -79,7 +79,8 @@ export class LoginPage {
   readonly hasUpdateAvailable = signal(false);
   currentDeviceVersion = BUILT_IN_VERSION;
   loading: HTMLIonLoadingElement | null = null;
-  readonly background = signal('');
+  /** There from the start, so the first paint already carries the picture. */
+  readonly background = signal('url(assets/img/Background2.jpg) center / cover no-repeat');
   readonly texts = signal(Object.fromEntries(Object.keys(textKeys).map((k) => [k, ''])) as PageTexts);
   /** One attempt at a time: a press of Login, or Enter, while one runs is ignored. */
   private readonly attempt = new ActionGuard();
@@ -94,7 +95,6 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
-    this.background.set('url(assets/img/Background2.jpg) center / cover no-repeat');
     // Back here after a logout: the password is not offered to the next person.
     if (!this.currentUser.IsAuthenticated()) this.loginForm.controls.password.setValue('');
   }
