@@ -50,3 +50,20 @@ test('the page policy runs the app and its stylesheet, and stops script and call
   });
   expect(blocked).toEqual({ ran: 0, call: 'refused', violations: ['connect-src', 'script-src-attr', 'script-src-elem'] });
 });
+
+test('the built app goes out gzip-compressed, pictures as they are, plain to a client without gzip', async ({ page }) => {
+  const encodings: Record<string, string> = {};
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname;
+    const kind = /\.js$/.test(path) ? 'script' : /\.css$/.test(path) ? 'style' : /\.json$/.test(path) ? 'texts' : /\.jpg$/.test(path) ? 'picture' : path === '/login' ? 'page' : '';
+    if (kind) encodings[kind] = r.headers()['content-encoding'] ?? 'none';
+  });
+  await page.goto('/login');
+  await expect(page.locator('page-login .login-button')).toBeVisible();
+  await expect.poll(() => Object.keys(encodings).sort()).toEqual(['page', 'picture', 'script', 'style', 'texts']);
+  expect(encodings).toEqual({ page: 'gzip', script: 'gzip', style: 'gzip', texts: 'gzip', picture: 'none' });
+
+  const plain = await page.request.get('/login', { headers: { 'accept-encoding': 'identity' } });
+  expect(plain.headers()['content-encoding']).toBeUndefined();
+  expect(await plain.text()).toContain('<app-root');
+});
