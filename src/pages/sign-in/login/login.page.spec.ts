@@ -186,6 +186,24 @@ describe('LoginPage sign-in', () => {
     expect(t.modals.create).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed compaction\'s message is closed before the indicator can cover it; the indicator ends with the attempt', async () => {
+    const t = setUp('web', { modalResults: [{ success: true }] });
+    t.storage.VacuumStorage.mockRejectedValueOnce(new Error('disk full'));
+    let closeMessage!: () => void;
+    t.authMessage.whenClosed.mockImplementationOnce(() => new Promise<undefined>((r) => (closeMessage = () => r(undefined))));
+    const loadings = TestBed.inject(LoadingController) as unknown as { create: ReturnType<typeof vi.fn> };
+    t.page.loginForm.setValue({ username: 'jdoe', password: 'secret' });
+    const attempt = t.page.doLogin();
+    await vi.waitFor(() => expect(t.authMessage.showInfoMessage).toHaveBeenCalled());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loadings.create).not.toHaveBeenCalled();
+    closeMessage();
+    await attempt;
+    expect(t.navigation.navigateByUrl).toHaveBeenCalledWith('/main-menu');
+    const indicator = await loadings.create.mock.results[0].value;
+    expect(indicator.dismiss).toHaveBeenCalled();
+  });
+
   it('a second press of Login while an attempt runs is ignored', async () => {
     const t = setUp('web', { modalResults: [{ success: true }] });
     let answer!: () => void;

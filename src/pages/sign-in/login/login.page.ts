@@ -119,9 +119,15 @@ export class LoginPage {
         void this.authMessage.showInfoMessage(VACUUM_FAILED);
       });
       if (this.loginForm.invalid) return;
+      // The indicator would cover a message still open (the compaction's, a version check's).
+      await this.authMessage.whenClosed();
       this.loading = await this.loadingIndicator.present(this.texts().pleaseWait);
-      const { username, password } = this.loginForm.getRawValue();
-      await this.login(username, password);
+      try {
+        const { username, password } = this.loginForm.getRawValue();
+        await this.login(username, password);
+      } finally {
+        this.dismissLoading();
+      }
     });
   }
 
