@@ -150,6 +150,15 @@ describe('AuthMessageService', () => {
     expect(service.isAlertActive()).toBe(true);
   });
 
+  it('a double tap on a button runs its callback once', async () => {
+    const yes = vi.fn();
+    await service.showConfirmationPopUp('T', 'M', yes);
+    const button = (alerts.last.buttons as { text: string; handler: () => void }[])[1];
+    button.handler();
+    button.handler();
+    expect(yes).toHaveBeenCalledTimes(1);
+  });
+
   it('custom yes and no texts', async () => {
     await service.showConfirmationPopUp('T', 'M', undefined, undefined, 'Go', 'Stay');
     expect((alerts.last.buttons as { text: string }[]).map((b) => b.text)).toEqual(['Stay', 'Go']);

@@ -185,6 +185,7 @@ export class AuthMessageService {
     const release = () => {
       if (this.openDialog === token) this.openDialog = null;
     };
+    let answered = false;
     const closed = () => {
       release();
       if (this.openDialog === null) this.closedWaiters.splice(0).forEach((resolve) => resolve());
@@ -199,6 +200,9 @@ export class AuthMessageService {
           text: b.text,
           cssClass: 'alert-btn-color',
           handler: () => {
+            // A second tap while the dialog closes answers nothing more.
+            if (answered) return;
+            answered = true;
             release();
             this.run(b.callback);
           },
