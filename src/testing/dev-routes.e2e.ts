@@ -3,5 +3,6 @@ import { Routes } from '@angular/router';
 /** Test-only host pages, swapped in by the e2e build configuration. */
 export const devRoutes: Routes = [
   { path: 'dev/damage-map', loadComponent: () => import('./damage-map-host.page').then((m) => m.DamageMapHostPage) },
+  { path: 'dev/document-signing', loadComponent: () => import('./document-signing-host.page').then((m) => m.DocumentSigningHostPage) },
   { path: 'dev/tracker', loadComponent: () => import('./tracker-host.page').then((m) => m.TrackerHostPage) },
 ];

@@ -7,7 +7,7 @@ export interface GestureInput {
   scale: number;
   /** Midpoint of the fingers, in viewport coordinates. */
   center: { x: number; y: number };
-  /** 1 for a single tap, 2 for a double tap. */
+  /** Taps in a row; the port reports double taps (2), single taps stay clicks. */
   tapCount: number;
 }
 

@@ -7,11 +7,10 @@ export class GesturesWeb implements GesturesPort {
     const manager = new Hammer.Manager(element, { touchAction: 'none' });
     const pinch = new Hammer.Pinch();
     const pan = new Hammer.Pan({ direction: Hammer.DIRECTION_ALL, threshold: 2 });
+    // Single taps stay clicks for the boxes; a single-tap recogniser would also report the second tap of a pair.
     const doubleTap = new Hammer.Tap({ event: 'doubletap', taps: 2 });
-    const tap = new Hammer.Tap({ event: 'tap' });
-    manager.add([pinch, pan, doubleTap, tap]);
+    manager.add([pinch, pan, doubleTap]);
     pinch.recognizeWith(pan);
-    doubleTap.recognizeWith(tap);
     const input = (e: HammerInput): GestureInput => ({
       deltaX: e.deltaX, deltaY: e.deltaY, scale: e.scale, center: { x: e.center.x, y: e.center.y },
       tapCount: (e as HammerInput & { tapCount?: number }).tapCount ?? 1,
@@ -22,7 +21,7 @@ export class GesturesWeb implements GesturesPort {
       if (handler) manager.on(kind, (e) => handler(input(e)));
     }
     const onTap = handlers.tap;
-    if (onTap) manager.on('tap doubletap', (e) => onTap(input(e)));
+    if (onTap) manager.on('doubletap', (e) => onTap(input(e)));
     return () => manager.destroy();
   }
 }

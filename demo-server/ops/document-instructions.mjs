@@ -1,0 +1,29 @@
+// The documents to sign: vehicle-check documents and the pages of check-in and check-out contracts.
+import { DemoError } from '../errors.mjs';
+import { asServerText, contractPage, landscapeDocument, MALFORMED, vehicleCheckDocument } from '../documents/document-instructions.mjs';
+
+const CONTRACT_PAGES = 2;
+
+/** Contract number 0 or below does not exist; "MALFORMED" yields text the app cannot parse. */
+function contract(number, page, language) {
+  if (String(number).toUpperCase() === 'MALFORMED') return MALFORMED;
+  const p = Number(page);
+  if (!(p >= 1 && p <= CONTRACT_PAGES)) throw new DemoError(`The contract has no page ${page}`, -1);
+  return asServerText(contractPage(String(number), p, Number(language)));
+}
+
+export default {
+  // The instructions come back in the in-out UnitNumber, as the server declares it.
+  'Rent.GetScenarioDocumentInstructions': ({ Document, DocumentLanguage, UnitNumber }) => {
+    const document = String(Document ?? '');
+    if (document.toUpperCase() === 'MALFORMED') return { UnitNumber: MALFORMED };
+    const list = document.toUpperCase() === 'LANDSCAPE'
+      ? landscapeDocument(document, Number(DocumentLanguage))
+      : vehicleCheckDocument(document, String(UnitNumber ?? ''), Number(DocumentLanguage));
+    return { UnitNumber: asServerText(list) };
+  },
+  'Rent.GetDocumentInstructionsCount': () => ({ Result: CONTRACT_PAGES }),
+  'Rent.GetCheckoutDocumentInstructions': ({ JobID, aPage, aLanguage }) => ({ Result: contract(`CO${JobID}`, aPage, aLanguage) }),
+  'Rent.GetCheckinDocumentInstructionsCount': () => ({ Result: CONTRACT_PAGES }),
+  'Rent.GetCheckinDocumentInstructions': ({ Docnummer, aPage, aLanguage }) => ({ Result: contract(Docnummer, aPage, aLanguage) }),
+};

@@ -1,0 +1,20 @@
+import type { LoadingIndicator } from '../../../services/auth-message.service';
+import type { DocumentSigningEngine } from './document-signing-engine.component';
+import { ZoomProfile } from './pinch-zoom';
+
+/** What each signing page adds to the shared engine. */
+export interface SigningPageHooks {
+  /** Shows the message when the instruction text cannot be read. */
+  parseFailed(message: string): void;
+  /** The loading text while the document is sent. */
+  savingText(): string;
+  /** Side of the signature icon in each box; 40 when not given. */
+  iconSize?: number;
+  zoom: ZoomProfile;
+  /** Runs once the saving indicator shows, with a complete document; the page's flow dismisses the indicator. */
+  send(engine: DocumentSigningEngine, loader: LoadingIndicator): void;
+  /** Runs when a box's popup has taken the box's e-mail settings. */
+  prefillEmail?(engine: DocumentSigningEngine): void;
+  /** Runs on the box once its fly-in has ended. */
+  boxOpened?(box: HTMLElement): void;
+}
