@@ -1,4 +1,4 @@
-import { test, expect, shot } from './fixtures';
+import { test, expect, expectAccessible, shot } from './fixtures';
 
 test('the app boots on the login route without a console error', async ({ page, demo, consoleErrors }) => {
   await page.goto('/');
@@ -6,6 +6,10 @@ test('the app boots on the login route without a console error', async ({ page, 
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page.locator('ion-router-outlet')).toBeAttached();
   await shot(page, 'boot');
+  // The picture is stretched over the whole page, as on the menus, not cropped.
+  expect(await page.locator('page-login ion-content').evaluate((c) => getComputedStyle(c).getPropertyValue('--background'))).toContain('100% 100%');
+  await expectAccessible(page, 'login page');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   expect(consoleErrors).toEqual([]);
 });
 

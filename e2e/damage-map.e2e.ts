@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { test, expect, expectAccessible, shot } from './fixtures';
 import { ZONE_BOXES } from './damage-map.boxes';
 
 type Point = [number, number];
@@ -219,6 +219,8 @@ test('a failed fetch shows the server message and leaves the diagram usable', as
 test('an exterior shows the warning line below the drawing, an interior none', async ({ page }) => {
   await openDiagram(page, '/dev/damage-map?type=1&interior=0&warning=Crash%20recorded%20on%2012%2F03%2F2026');
   await expect(page.locator('report-damage-map .div-warning')).toHaveText('Crash recorded on 12/03/2026');
+  // The line stands on the brand yellow in dark text.
+  await expectAccessible(page, 'passenger-car exterior with its warning line');
   await openDiagram(page, '/dev/damage-map?type=3&interior=1&warning=Crash');
   await expect(page.locator('report-damage-map .div-warning')).toHaveCount(0);
 });

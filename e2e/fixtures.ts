@@ -1,4 +1,5 @@
 import { test as base, expect, Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 
 import { DEMO_PORT } from './ports.mjs';
@@ -72,4 +73,18 @@ export async function signIn(page: Page, user: string, password = 'demo', { toMe
   await submitLogin(page, user, password);
   await page.locator('app-user-location-permition .set-permissions').click();
   if (toMenu) await expect(page).toHaveURL(/\/main-menu$/);
+}
+
+/** The accessibility faults axe-core finds on what the page shows now, as "rule: element" lines. */
+export async function accessibilityFaults(page: Page, impacts = ['critical', 'serious']): Promise<string[]> {
+  // Pages that Ionic keeps under the shown one are hidden from everybody; they are checked when shown.
+  const result = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  return result.violations
+    .filter((v) => impacts.includes(v.impact ?? ''))
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+/** No critical or serious accessibility fault on what the page shows now. */
+export async function expectAccessible(page: Page, where: string) {
+  expect(await accessibilityFaults(page), where).toEqual([]);
 }

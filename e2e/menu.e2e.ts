@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, shot, signIn } from './fixtures';
+import { test, expect, expectAccessible, shot, signIn } from './fixtures';
 
 const tiles = (page: Page) => page.locator('page-main-menu .menu-tile:visible');
 
@@ -57,6 +57,7 @@ test.describe('main menu', () => {
     await expect(drivers.locator('.menu-tile')).toHaveText(['Time Tracking', 'My Tasks']);
     await settled(page);
     await shot(page, 'drivers-menu');
+    await expectAccessible(page, 'drivers menu');
 
     await drivers.locator('[data-tile=my-tasks]').click();
     const alert = page.locator('ion-alert');
@@ -83,4 +84,5 @@ test('the diagnostic page opens without a user and offers no upload test in a pr
   await expect(fcm.getByRole('button', { name: 'TestUpload' })).toHaveCount(0);
   await expect(fcm.getByRole('button', { name: 'Test paralel upload' })).toHaveCount(0);
   await shot(page, 'fcm-token');
+  await expectAccessible(page, 'push-token page');
 });

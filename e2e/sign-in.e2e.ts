@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, shot, signIn, submitLogin, test } from './fixtures';
+import { expect, expectAccessible, shot, signIn, submitLogin, test } from './fixtures';
 
 const alert = (page: Page) => page.locator('ion-alert');
 const field = (page: Page, name: string) => page.locator(`page-login ion-input[formcontrolname="${name}"] input`);
@@ -20,7 +20,12 @@ async function expectAlert(page: Page, header: string, message: string) {
 
 test.describe('sign-in', () => {
   test('a full sign-in runs login, user record, then the menu', async ({ page, demo, consoleErrors }) => {
-    await signIn(page, 'demo');
+    await page.goto('/login');
+    await submitLogin(page, 'demo', 'demo');
+    await expect(page.locator('app-user-location-permition .set-permissions')).toBeVisible();
+    await expectAccessible(page, 'location dialog');
+    await page.locator('app-user-location-permition .set-permissions').click();
+    await expect(page).toHaveURL(/\/main-menu$/);
     const sequence = ['LoginService.Login', 'Rent.GetUserInfo', 'Rent.GetDamageReferences', 'OpenAccess.GetRegexMobilePhone'];
     await expect.poll(async () => (await demo.methods()).filter((m) => sequence.includes(m))).toEqual(sequence);
     const methods = await demo.methods();
@@ -32,6 +37,7 @@ test.describe('sign-in', () => {
     // No push token in a browser: nothing is registered.
     expect(methods).not.toContain('Rent.SetFirebaseToken');
     await shot(page, 'sign-in-menu');
+    await expectAccessible(page, 'main menu');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -98,9 +104,13 @@ test.describe('sign-in', () => {
     await signIn(page, 'demo');
     await page.locator('page-main-menu orv-header .logout').click();
     await expect(alert(page).locator('.alert-message')).toHaveText('Are you sure you want to log out');
+    await expectAccessible(page, 'logout confirmation');
     await alert(page).locator('button', { hasText: 'Ok' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(field(page, 'password')).toHaveValue('');
+    // Nobody has typed yet: no message about the empty password.
+    await expect(page.locator('page-login .password-required')).toHaveCount(0);
+    await expect(page.locator('page-login .username-required')).toHaveCount(0);
     await shot(page, 'sign-in-after-logout');
   });
 });
@@ -115,6 +125,7 @@ test.describe('identity dialog', () => {
     await signIn(page, 'identity', 'demo', { toMenu: false });
     const dialog = identityDialog(page);
     await expect(dialog.locator('ion-title')).toHaveText('Your identity is required');
+    await expectAccessible(page, 'identity dialog');
 
     await dialog.locator('.identity-submit').click();
     await expect(dialog.locator('.error-text')).toHaveText([
@@ -202,6 +213,8 @@ test.describe('identity dialog', () => {
     }
     await wheelShown(page);
     await shot(page, 'identity-birth-date-wheel-fr');
+    await expectAccessible(page, 'birth-date wheel in French');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
 
     // February of a common year has 28 days: a 31 turns into the 28th.
     await wheel.locator('.wheel-month ion-picker-column-option', { hasText: 'févr.' }).click();
@@ -276,16 +289,19 @@ test.describe('main footer after sign-in', () => {
   });
 
   for (const p of popups) {
-    test(`the ${p.button.slice(1)} popup changes the ${p.button.slice(1)}`, async ({ page, demo }) => {
+    test(`the ${p.button.slice(1)} popup changes the ${p.button.slice(1)}`, async ({ page, demo, consoleErrors }) => {
       await signIn(page, 'allrights');
       await page.locator(`footer ${p.button}`).click();
       const popup = page.locator('ion-modal');
       await popup.locator('ion-radio', { hasText: p.row }).click();
+      await expectAccessible(page, `${p.button.slice(1)} popup`);
       await popup.locator('.change').click();
       await expect(popup).toHaveCount(0);
       await expect(page.locator(`footer ${p.shows[0]}`)).toContainText(p.shows[1]);
       const [sent] = await demo.calls(p.method);
       expect(sent.params).toEqual(p.params);
+      // Ionic had warned on every open: "modal is a reserved property".
+      expect(consoleErrors).toEqual([]);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, shot, signIn, Demo } from './fixtures';
+import { test, expect, expectAccessible, shot, signIn, Demo } from './fixtures';
 
 async function openTimeTracking(page: Page, user: string) {
   await signIn(page, user);
@@ -42,6 +42,7 @@ test('a whole shift: start, break, resume, stop, reactivate, restart and a new s
   // Loaded totals are the server's, 0 without an open shift.
   await expect(line(screen, 'total-shift')).toHaveText('00:00');
 
+  await expectAccessible(page, 'time tracking');
   await press(page, screen, 'start');
   await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
   await expect(line(screen, 'shift-start')).toHaveText(/^\d\d\/\d\d \d\d:\d\d$/);
@@ -50,6 +51,12 @@ test('a whole shift: start, break, resume, stop, reactivate, restart and a new s
   await press(page, screen, 'break');
   await expect.poll(() => actionsShown(screen)).toEqual(['break']);
   await expect(screen.locator('[data-action=break]')).toHaveText('Resume');
+  // Orange under dark text, no longer the yellow of the other buttons.
+  const resumeLook = await screen.locator('[data-action=break]').evaluate((b) => {
+    const s = getComputedStyle(b.shadowRoot!.querySelector('.button-native')!);
+    return [s.backgroundColor, s.color];
+  });
+  expect(resumeLook).toEqual(['rgb(245, 124, 0)', 'rgb(26, 26, 26)']);
   await expect(line(screen, 'break-start')).toHaveText(/^\d\d\/\d\d \d\d:\d\d$/);
 
   await press(page, screen, 'break');
@@ -60,7 +67,11 @@ test('a whole shift: start, break, resume, stop, reactivate, restart and a new s
   await shot(page, 'time-tracking-running');
 
   // A cancelled confirmation sends nothing.
-  await press(page, screen, 'stop', 'Cancel');
+  await screen.locator('[data-action=stop]').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Confirmation');
+  await expectAccessible(page, 'stop confirmation');
+  await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await eventsSent(demo)).toEqual([1, 3, 4]);
 
   await press(page, screen, 'stop', 'Ok');

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { ShellDevice } from './shell-device';
 import { DevicePlatform } from '../platform/device-platform';
@@ -103,5 +103,17 @@ describe('AppComponent', () => {
     expect(users.CurrentUser).toBeUndefined();
     await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/login'));
     await vi.waitFor(() => expect(storage.RemoveCheckOutData).toHaveBeenCalledTimes(1));
+  });
+
+  it('gives the page each language the app switches to, for screen readers', async () => {
+    setUp('web');
+    await settle();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('fr', {});
+    translate.setTranslation('nl', {});
+    for (const lang of ['fr', 'nl', 'en']) {
+      translate.use(lang);
+      await vi.waitFor(() => expect(document.documentElement.lang).toBe(lang));
+    }
   });
 });

@@ -44,6 +44,8 @@ export class AppComponent implements OnDestroy {
   private readonly subscriptions: EventSubscription[] = [];
 
   constructor() {
+    // Screen readers and the browser's own texts follow the app's language.
+    this.translate.onLangChange.subscribe(({ lang }) => (document.documentElement.lang = lang));
     this.applyLanguageRule();
     void this.device.ready().then(() => this.onPlatformReady());
   }

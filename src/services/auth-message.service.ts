@@ -194,6 +194,8 @@ export class AuthMessageService {
       const alert = await this.alerts.create({
         header: title,
         message: this.messageOf(message),
+        // A dialog without a title is named by its text, for screen readers.
+        htmlAttributes: title ? undefined : { 'aria-label': formattedTextToPlain(message) },
         cssClass: 'orv-alert',
         backdropDismiss: false,
         buttons: buttons.map((b): AlertButton => ({

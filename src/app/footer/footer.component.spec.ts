@@ -160,7 +160,7 @@ describe('FooterComponent', () => {
     await render();
     expect(el.querySelectorAll('.link')).toHaveLength(3);
     await footer.presentLocationModal();
-    expect(modal.create).toHaveBeenCalledWith({ component: DealersPopupPage, componentProps: { currentLocation: 'D01' } });
+    expect(modal.create).toHaveBeenCalledWith({ component: DealersPopupPage, componentProps: { currentLocation: 'D01' }, htmlAttributes: { 'aria-label': 'ACTIVEDEALERS.TITLE' } });
   });
 
   it('a second tap while a popup opens is ignored, on the same button or another', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, inject, Injector, OnDestroy, OnInit, signal, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { DevicePlatform } from '../../platform/device-platform';
 import type { RemObjectService } from '../../server/rem-object.service';
@@ -21,6 +21,7 @@ import { ActionGuard } from '../../services/action-guard';
 export class FooterComponent implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly modal = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly currentUser = inject(CurrentUserService);
   private readonly events = inject(EventsService);
   private readonly device = inject(DevicePlatform);
@@ -137,19 +138,19 @@ export class FooterComponent implements OnInit, OnDestroy {
   presentLocationModal(): Promise<void> {
     if (!this.canExecute()) return Promise.resolve();
     const input = { currentLocation: this.currentUser.CurrentUser?.ActiveDealer };
-    return this.openPopup(import('../popups/dealers-popup.page').then((m) => m.DealersPopupPage), input);
+    return this.openPopup(import('../popups/dealers-popup.page').then((m) => m.DealersPopupPage), input, 'ACTIVEDEALERS.TITLE');
   }
 
   presentTowerModal(): Promise<void> {
     if (!this.canExecuteTower()) return Promise.resolve();
     const input = { currentTowingCode: this.currentUser.CurrentUser?.TowerCode };
-    return this.openPopup(import('../popups/towing-popup.page').then((m) => m.TowingPopupPage), input);
+    return this.openPopup(import('../popups/towing-popup.page').then((m) => m.TowingPopupPage), input, 'TOWING.TITLE');
   }
 
   presentCarFleetModal(): Promise<void> {
     if (!this.canExecuteCarFleet()) return Promise.resolve();
     const input = { currentCarFleet: this.currentUser.CurrentUser?.CarFleet };
-    return this.openPopup(import('../popups/car-fleet-popup.page').then((m) => m.CarFleetPopupPage), input);
+    return this.openPopup(import('../popups/car-fleet-popup.page').then((m) => m.CarFleetPopupPage), input, 'CARFLEET.TITLE');
   }
 
   /** The server interface loads beside the start-up bundle; the login page needs it first anyway. */
@@ -168,9 +169,11 @@ export class FooterComponent implements OnInit, OnDestroy {
     if (this.currentUser.CurrentUser) Object.assign(this.currentUser.CurrentUser, change);
   }
 
-  private async openPopup(page: Promise<Type<unknown>>, componentProps: Record<string, unknown>): Promise<void> {
+  /** `titleKey` names the dialog for screen readers, as its title shows it. */
+  private async openPopup(page: Promise<Type<unknown>>, componentProps: Record<string, unknown>, titleKey: string): Promise<void> {
     await this.opening.run(async () => {
-      const popup = await this.modal.create({ component: await page, componentProps });
+      const htmlAttributes = { 'aria-label': this.translate.instant(titleKey) };
+      const popup = await this.modal.create({ component: await page, componentProps, htmlAttributes });
       await popup.present();
     });
   }

@@ -45,7 +45,8 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
   protected readonly remObject = inject(RemObjectService);
   protected readonly authMessage = inject(AuthMessageService);
   protected readonly events = inject(EventsService);
-  private readonly modal = inject(ModalController);
+  // Not `modal`: Ionic sets that member on every component it shows in a modal.
+  private readonly modalCtrl = inject(ModalController);
   private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly platform = inject(Platform);
 
@@ -106,7 +107,7 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modalCtrl.dismiss();
   }
 
   async setAndStartLoading(text?: string | null): Promise<HTMLIonLoadingElement> {

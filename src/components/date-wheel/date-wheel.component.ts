@@ -12,7 +12,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
   selector: 'orv-date-wheel',
   imports: [IonPicker, IonPickerColumn, IonPickerColumnOption, IonButton],
   template: `
-    <h2 class="wheel-title" [id]="titleId()">{{ title() }}</h2>
+    <h2 class="wheel-title">{{ title() }}</h2>
     <ion-picker>
       <ion-picker-column class="wheel-day" [value]="date().day" (ionChange)="turn({ day: +$event.detail.value! })" [attr.aria-label]="title()">
         @for (day of days(); track day) {
@@ -52,7 +52,6 @@ export class DateWheelComponent {
   readonly maxYear = input.required<number>();
   readonly locale = input('en-GB');
   readonly title = input('');
-  readonly titleId = input('date-wheel-title');
   readonly cancelText = input('Cancel');
   readonly doneText = input('Done');
   /** The chosen day as "yyyy-mm-dd". */

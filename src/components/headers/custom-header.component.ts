@@ -20,8 +20,8 @@ import { isLongTitle } from './title-size';
       <ion-toolbar color="secondary" class="orv-header-toolbar">
         @if (showPrevButton()) {
           <ion-buttons slot="start">
-            <ion-button class="prev" (click)="prev()">
-              <ion-icon slot="start" [icon]="backIcon" />
+            <ion-button class="prev" [attr.aria-label]="'COMMON.BACK' | translate" (click)="prev()">
+              <ion-icon slot="start" aria-hidden="true" [icon]="backIcon" />
               @if (isIos) { {{ 'COMMON.BACK' | translate }} }
             </ion-button>
           </ion-buttons>
@@ -29,7 +29,7 @@ import { isLongTitle } from './title-size';
         <ion-title [class.small-font-size]="isLongTitle(pageTitle())"><span class="title-text">{{ pageTitle() }}</span></ion-title>
         @if (showAddButton()) {
           <ion-buttons slot="end">
-            <ion-button class="add" (click)="addNewItem()"><ion-icon slot="icon-only" [icon]="addIcon" /></ion-button>
+            <ion-button class="add" [attr.aria-label]="'COMMON.ADD' | translate" (click)="addNewItem()"><ion-icon slot="icon-only" aria-hidden="true" [icon]="addIcon" /></ion-button>
           </ion-buttons>
         }
       </ion-toolbar>

@@ -5,7 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { lockOpen } from 'ionicons/icons';
 import { AuthMessageService } from '../../services/auth-message.service';
 import { CurrentUserService } from '../../services/current-user.service';
@@ -15,7 +15,7 @@ import { isLongTitle } from './title-size';
 /** Title bar with the back button and, while a user is logged in, the logout button. */
 @Component({
   selector: 'orv-header',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, TranslatePipe],
   styleUrl: './headers.scss',
   template: `
     <ion-toolbar color="secondary" class="orv-header-toolbar">
@@ -29,7 +29,9 @@ import { isLongTitle } from './title-size';
       @if (isAuth()) {
         @defer (on immediate) {
           <ion-buttons slot="end">
-            <ion-button class="logout" (click)="showPrompt()"><ion-icon slot="icon-only" [icon]="unlockIcon" /></ion-button>
+            <ion-button class="logout" [attr.aria-label]="'COMMON.LOGOUT' | translate" (click)="showPrompt()">
+              <ion-icon slot="icon-only" aria-hidden="true" [icon]="unlockIcon" />
+            </ion-button>
           </ion-buttons>
         }
       }

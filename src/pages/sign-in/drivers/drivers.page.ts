@@ -27,12 +27,12 @@ import { ActionGuard } from '../../../services/action-guard';
         <ion-row>
           <ion-col size="6">
             <ion-button class="menu-tile" data-tile="time-tracking" expand="block" fill="clear" (click)="goToTimeTracking()">
-              <span class="tile-face"><ion-icon [icon]="timerIcon" /><span>{{ 'MENUDRIVERS.TimeTracking' | translate }}</span></span>
+              <span class="tile-face"><ion-icon aria-hidden="true" [icon]="timerIcon" /><span>{{ 'MENUDRIVERS.TimeTracking' | translate }}</span></span>
             </ion-button>
           </ion-col>
           <ion-col size="6">
             <ion-button class="menu-tile" data-tile="my-tasks" expand="block" fill="clear" (click)="goToDriversTasks()">
-              <span class="tile-face"><ion-icon [icon]="clipboardIcon" /><span>{{ 'MENUDRIVERS.MyTasks' | translate }}</span></span>
+              <span class="tile-face"><ion-icon aria-hidden="true" [icon]="clipboardIcon" /><span>{{ 'MENUDRIVERS.MyTasks' | translate }}</span></span>
             </ion-button>
           </ion-col>
         </ion-row>

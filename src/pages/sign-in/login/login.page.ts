@@ -28,6 +28,7 @@ import { TrackerLocationService } from '../../../services/tracker-location.servi
 import type { LocationPermissionChoice } from '../user-location-permition/user-location-permition.page';
 import type { IdentityDialogResult } from '../user-identity/user-identity.page';
 import { AppStore } from '../../../platform/app-store';
+import { BACKGROUND_PICTURE } from '../main-menu/menu-screen';
 import { buildCurrentUser, getLanguageFromUser } from './sign-in-user';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { ActionGuard } from '../../../services/action-guard';
@@ -80,7 +81,7 @@ export class LoginPage {
   currentDeviceVersion = BUILT_IN_VERSION;
   loading: HTMLIonLoadingElement | null = null;
   /** There from the start, so the first paint already carries the picture. */
-  readonly background = signal('url(assets/img/Background2.jpg) center / cover no-repeat');
+  readonly background = signal(BACKGROUND_PICTURE);
   readonly texts = signal(Object.fromEntries(Object.keys(textKeys).map((k) => [k, ''])) as PageTexts);
   /** One attempt at a time: a press of Login, or Enter, while one runs is ignored. */
   private readonly attempt = new ActionGuard();
@@ -95,8 +96,11 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
-    // Back here after a logout: the password is not offered to the next person.
-    if (!this.currentUser.IsAuthenticated()) this.loginForm.controls.password.setValue('');
+    // Back here after a logout: the password is not offered to the next person, who has typed nothing yet.
+    if (!this.currentUser.IsAuthenticated()) {
+      this.loginForm.controls.password.reset('');
+      this.submitPressed = false;
+    }
   }
 
   ionViewDidEnter(): void {
@@ -174,7 +178,8 @@ export class LoginPage {
   async checkAndSetLocationPermissiomns(): Promise<boolean> {
     if (await this.permissions.CheckLocationAuthorisedStatus()) return true;
     this.dismissLoading();
-    const choice = await this.openModal<LocationPermissionChoice>(import('../user-location-permition/user-location-permition.page').then((m) => m.UserLocationPermitionPage));
+    const choice = await this.openModal<LocationPermissionChoice>(
+      import('../user-location-permition/user-location-permition.page').then((m) => m.UserLocationPermitionPage), 'COMMON.SETPERMISSIONSTITLE');
     if (!choice?.success) return false;
     return this.permissions.RequestLocationPermission();
   }
@@ -198,7 +203,8 @@ export class LoginPage {
   async goToNextPage(needUserIdentityInfo: boolean): Promise<void> {
     this.dismissLoading();
     if (!needUserIdentityInfo) return this.goToMainMenu();
-    const result = await this.openModal<IdentityDialogResult>(import('../user-identity/user-identity.page').then((m) => m.UserIdentityPage));
+    const result = await this.openModal<IdentityDialogResult>(
+      import('../user-identity/user-identity.page').then((m) => m.UserIdentityPage), 'USERIDENTITY.TITLE');
     const user = this.currentUser.CurrentUser;
     if (result?.success && user) {
       user.haveUserIdentityInfo = true;
@@ -272,11 +278,12 @@ export class LoginPage {
 
   /**
    * A message still open is closed first: a modal opened above it would hide it and every message after it.
-   * A dialog's code loads when it first opens: most sign-ins open neither.
+   * A dialog's code loads when it first opens: most sign-ins open neither. `titleKey` names it for screen readers.
    */
-  private async openModal<T>(component: Promise<Type<unknown>>): Promise<T | undefined> {
+  private async openModal<T>(component: Promise<Type<unknown>>, titleKey: string): Promise<T | undefined> {
     await this.authMessage.whenClosed();
-    const modal = await this.modalCtrl.create({ component: await component, backdropDismiss: false });
+    const htmlAttributes = { 'aria-label': this.translate.instant(titleKey) };
+    const modal = await this.modalCtrl.create({ component: await component, backdropDismiss: false, htmlAttributes });
     await modal.present();
     return (await modal.onDidDismiss<T>()).data;
   }
