@@ -23,8 +23,8 @@ async function find(screen: Locator, { order = '', plate = '' }) {
 }
 
 /** From the tile to the driver page of an order. */
-async function openDriver(page: Page, order: string) {
-  const search = await openOrderSearch(page);
+async function openDriver(page: Page, order: string, user = 'checkout') {
+  const search = await openOrderSearch(page, user);
   await find(search, { order });
   await expect(page).toHaveURL(/\/check-out-order-result$/);
   await settled(page);
@@ -64,6 +64,23 @@ test.describe('check-out order', () => {
     const [search] = await callsOf(demo, 'Rent.SearchOrder');
     expect(search).toEqual({ data: { loc: expect.objectContaining({ Latitude: 2, Longitude: 2, LastDatePos: expect.any(String) }), orderNumber: 'AB 1', originalLicense: '' } });
     await shot(page, 'check-out-order-not-found');
+  });
+
+  test('the back button asks first, then returns to the main menu with its footer and cancels nothing', async ({ page, demo }) => {
+    await openOrderSearch(page);
+    await expect(page.locator('orv-footer footer')).toBeHidden();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Confirm');
+    await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to exit checkout?');
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/check-out-order$/);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await alert.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/main-menu$/);
+    await expect(page.locator('orv-footer footer')).toBeVisible();
+    expect(await demo.methods()).not.toContain('Rent.CancelCheckout');
   });
 });
 
@@ -196,4 +213,22 @@ test.describe('driver form', () => {
     await expect(page.locator('page-check-out-order .order-number input')).toHaveValue('ORD100');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+});
+
+test('in French: the order result and the driver form with its dial-code list open at the chosen code', async ({ page }) => {
+  const driver = await openDriver(page, 'ORD300', 'checkoutfr');
+  await expect(driver.locator('orv-custom-header')).toContainText('Conducteur');
+  await expect(field(driver, 'idCardNumber').locator('.field-label')).toHaveText("N° carte d'identité");
+  await expect(driver.locator('ion-segment-button')).toHaveText(['DRIVER', 'SMS']);
+  await expect(field(driver, 'language').locator('ion-select')).toHaveJSProperty('value', 'fr');
+  await expect(field(driver, 'gender').locator('ion-select')).toContainText('FEMME');
+  await shot(page, 'check-out-driver-fr');
+  await field(driver, 'mobilePhoneNumber').locator('ion-select').click();
+  const list = page.locator('ion-alert');
+  await expect(list.locator('.alert-title')).toHaveText('Select phone prefix');
+  await expect(list.locator('[aria-checked=true]')).toHaveText('+33');
+  await expect(list.locator('[aria-checked=true]')).toBeInViewport();
+  await expect(list.locator('.alert-button')).toHaveText(['Annuler', 'Ok']);
+  await page.waitForTimeout(400); // the list's opening animation, for a readable screenshot
+  await shot(page, 'check-out-phone-prefix-fr');
 });

@@ -1,10 +1,11 @@
-import { Directive, HostListener, inject, NgModule } from '@angular/core';
+import { Directive, ElementRef, HostListener, inject, NgModule } from '@angular/core';
 import { NgModel } from '@angular/forms';
 
 /** On a field bound with [(ngModel)], hands the typed text to the page in capitals. */
 @Directive({ selector: '[uppercase]' })
 export class UppercaseDirective {
   private readonly model = inject(NgModel, { self: true, optional: true });
+  private readonly host = inject<ElementRef<{ value?: unknown }>>(ElementRef).nativeElement;
   value = '';
 
   @HostListener('input', ['$event'])
@@ -13,8 +14,10 @@ export class UppercaseDirective {
     const field = event.target as { value?: unknown } | null;
     // toUpperCase is the locale-independent mapping (no Turkish dotted I).
     this.value = String(field?.value ?? '').toUpperCase();
-    // The field shows the capitals too, whichever input listener runs first.
+    // The field shows the capitals too, whichever input listener runs first. A wrapping input component
+    // (ion-input) keeps its own value and writes it back into its inner field when it renders again.
     if (field) field.value = this.value;
+    if (this.host !== field && 'value' in this.host) this.host.value = this.value;
     this.model.viewToModelUpdate(this.value);
   }
 }

@@ -90,9 +90,9 @@ describe('CheckOutDriverPage start', () => {
   });
 
   it('takes a known customer: first word of the first name, dial code split off, dates normalised, patterns handed over', async () => {
-    const driver = { ID: 7002, firstName: 'Marie Claire', mobilePhoneNumber: '0033612345678', birthDate: new Date(1979, 8, 2), surName: 'DUPONT' } as TClientData;
+    const driver = { ID: 7002, firstName: 'Marie Claire', mobilePhoneNumber: '0033612345678', birthDate: new Date(1979, 8, 2), surName: 'DUPONT', language: 'FR' } as TClientData;
     const { page } = await setUp({ handOver: { driver, telList: [] } });
-    expect(page.fgDriver.getRawValue()).toMatchObject({ ID: 7002, firstName: 'Marie', surName: 'DUPONT', mobilePhoneNumber: '612345678', birthDate: '1979-09-02T00:00:00.000Z' });
+    expect(page.fgDriver.getRawValue()).toMatchObject({ ID: 7002, firstName: 'Marie', surName: 'DUPONT', mobilePhoneNumber: '612345678', birthDate: '1979-09-02T00:00:00.000Z', language: 'fr' });
     expect([page.searchPerformed, page.phonePrefix, page.regExTelList]).toEqual([true, '+33', []]);
   });
 });

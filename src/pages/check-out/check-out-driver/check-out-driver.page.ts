@@ -128,7 +128,8 @@ export class CheckOutDriverPage implements OnDestroy {
     this.loadTexts();
     const data = this.navigation.getData<DriverPageData | undefined>();
     if (data?.driver && Number(data.driver.ID) > 0) {
-      const handed = AdjustNames(toClientRecord(data.driver));
+      // The language select offers lower-case codes only; an upper-case one would show as no language.
+      const handed = { ...AdjustNames(toClientRecord(data.driver)), language: String(data.driver.language ?? '').toLowerCase() };
       const split = splitDialCode(handed.mobilePhoneNumber, this.phonePrefix);
       this.clientData = { ...handed, mobilePhoneNumber: split.number };
       this.phonePrefix = split.prefix;
