@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, shot, signIn, Demo } from './fixtures';
+import { test, expect, expectAccessible, shot, signIn, Demo } from './fixtures';
 
 /** Once the page transition has ended only one page is left on screen. */
 async function settled(page: Page) {
@@ -64,6 +64,7 @@ test.describe('check-out order', () => {
     const [search] = await callsOf(demo, 'Rent.SearchOrder');
     expect(search).toEqual({ data: { loc: expect.objectContaining({ Latitude: 2, Longitude: 2, LastDatePos: expect.any(String) }), orderNumber: 'AB 1', originalLicense: '' } });
     await shot(page, 'check-out-order-not-found');
+    await expectAccessible(page, 'order search');
   });
 
   test('the back button asks first, then returns to the main menu with its footer and cancels nothing', async ({ page, demo }) => {
@@ -115,6 +116,7 @@ test.describe('order result', () => {
     for (const name of required) await expect(errorLines(driver, name)).toHaveText(['This field is required']);
     for (const name of ['postBox', 'language', 'nationality', 'countryCode']) await expect(errorLines(driver, name)).toHaveCount(0);
     await shot(page, 'check-out-driver-required');
+    await expectAccessible(page, 'driver form with its messages');
   });
 
   test('an order with a known customer: the date, the customer fetched and shown in the form', async ({ page, demo }) => {
@@ -126,6 +128,7 @@ test.describe('order result', () => {
     await expect(result.locator('.date-added')).toHaveText('30/06/2025');
     await expect(result.locator('.defective-car .values div')).toHaveText(['3-GHI-789', 'Citroën Jumper', 'Bakkerij De Korst', 'PO 4411', 'Carrosserie Verbeke', 'Industrieweg 3', '9000 Gent']);
     await shot(page, 'check-out-order-result');
+    await expectAccessible(page, 'order result');
     await result.locator('.go-next').click();
     await expect(page).toHaveURL(/\/check-out-driver$/);
     await settled(page);
@@ -142,6 +145,7 @@ test.describe('order result', () => {
     await expect(driver.locator('[data-photo]')).toHaveCount(2);
     await expect(driver.locator('.search-customer')).toBeVisible();
     await shot(page, 'check-out-driver-known-customer');
+    await expectAccessible(page, 'driver form with photo holders');
   });
 });
 
@@ -164,6 +168,7 @@ test.describe('driver form', () => {
     await expect(popup.locator('.customer').first()).toContainText('Phone nr: 0475123456');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot(page, 'check-out-customers-popup');
+    await expectAccessible(page, 'customers popup');
     const [asked] = await callsOf(demo, 'Rent.SearchClient');
     expect(asked.jobID).toBe(5001);
     expect(asked.aClient).toMatchObject({ surName: 'janssens', firstName: 'Peter', birthDate: '1980-12-31T00:00:00.000Z', mobilePhoneNumber: '', ID: 0, countryCode: 'BE' });
@@ -179,6 +184,7 @@ test.describe('driver form', () => {
     await expect(driver.locator('.search-customer')).toBeVisible();
     await expect(field(driver, 'surName').locator('ion-input')).not.toHaveClass(/input-disabled/);
     await shot(page, 'check-out-driver-differences');
+    await expectAccessible(page, 'driver form with differences');
 
     await field(driver, 'surName').locator('.difference-warning').click();
     const sheet = page.locator('ion-action-sheet');

@@ -63,7 +63,7 @@ async function setUp({ handOver, storedOrder = Promise.resolve(order), found = [
       { provide: ModalController, useValue: modal },
       { provide: ActionSheetController, useValue: actionSheet },
       { provide: PhotoService, useValue: { takePhotoFile: vi.fn(), displayImage: (s: string) => s } },
-      { provide: TranslateService, useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys) } },
+      { provide: TranslateService, useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys), instant: (key: string) => key } },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
       { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
     ],

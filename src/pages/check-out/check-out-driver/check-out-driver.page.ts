@@ -384,7 +384,8 @@ export class CheckOutDriverPage implements OnDestroy {
       return;
     }
     const customers = answer.map((c) => AdjustValuesForSearchResult(c, (code) => this.countries.GetCountryNameByCode(code)));
-    const popup = await this.modal.create({ component: CustomersPopupPage, componentProps: { customers } });
+    const htmlAttributes = { 'aria-label': this.translate.instant('CUSTOMERPOPUP.MATCHINGCUSTOMERS') };
+    const popup = await this.modal.create({ component: CustomersPopupPage, componentProps: { customers }, htmlAttributes });
     await popup.present();
     await loading.dismiss();
     const { data } = await popup.onDidDismiss<ClientRecord | undefined>();
