@@ -43,7 +43,7 @@ describe('readSigningObjects', () => {
   it('collects the errors of unreadable elements and reads the others', () => {
     const objects = readSigningObjects([page, sig({ NoSignatureUser: 'not a list' }), sig({ NoSignatureDoc: 3 }), sig({ Box: 3 })]);
     expect(objects.errors).toEqual(['NoSignatureUser is not a list', 'NoSignatureDoc is not a list']);
-    expect(objects.models.map((m) => m.Box)).toEqual([3]);
+    expect(objects.models.map((m) => [m.SignatureIndex, m.Box])).toEqual([[0, 0], [1, 0], [2, 3]]);
   });
 });
 

@@ -64,9 +64,7 @@ function textList(value: unknown, field: string): string[] {
   return value.map(String);
 }
 
-function signatureModel(e: DocumentInstruction, index: number): SignatureBoxModel {
-  const model = new SignatureBoxModel();
-  model.SignatureIndex = index;
+function fillSignatureModel(model: SignatureBoxModel, e: DocumentInstruction): void {
   if (e['Box'] !== undefined) model.Box = Number(e['Box']);
   model.ReasonsNotToSignList = [
     ...textList(e['NoSignatureDoc'], 'NoSignatureDoc').map((text, i) => new ReasonNotToSignItem(i + 1, 'Doc', text)),
@@ -79,7 +77,6 @@ function signatureModel(e: DocumentInstruction, index: number): SignatureBoxMode
     model.ServerEmailAddressIsFix = e['SendEmailAddressFixed'] === true;
     if (model.ServerEmailAddressIsFix) model.Email = model.ServerEmailAddress;
   }
-  return model;
 }
 
 /**
@@ -101,9 +98,15 @@ export function readSigningObjects(instructions: DocumentInstructions): SigningO
         case 'CommentBox':
           if (e['Box'] !== undefined) result.comments.push({ Box: Number(e['Box']), Comment: '' });
           break;
-        case 'SignatureBox':
-          if (onPage) result.models.push(signatureModel(e, result.models.length));
+        case 'SignatureBox': {
+          if (!onPage) break;
+          // The model stands before its fields are read: a drawn box always has one, even when a field is unreadable.
+          const model = new SignatureBoxModel();
+          model.SignatureIndex = result.models.length;
+          result.models.push(model);
+          fillSignatureModel(model, e);
           break;
+        }
       }
     } catch (error) {
       result.errors.push(error instanceof Error ? error.message : String(error));
