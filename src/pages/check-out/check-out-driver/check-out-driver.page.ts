@@ -108,6 +108,7 @@ export class CheckOutDriverPage implements OnDestroy {
   readonly rows: readonly DriverFieldRow[] = driverFieldRows;
   /** The date field whose picker is open. */
   pickerField: DateField | null = null;
+  /** The scrolling DRIVER content, which a card read scrolls to its end. */
   readonly driverContent = viewChild<IonContent>('driverContent');
 
   /** The running order, read once; null when none is stored or it cannot be read. */
@@ -119,7 +120,6 @@ export class CheckOutDriverPage implements OnDestroy {
   private mergeTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly icons = { alert: alertCircle, camera, search, trash };
-  protected readonly PictureRequirement = PictureRequirement;
   protected readonly displayDate = displayDate;
   protected readonly genderOptions = genderOptions;
 
