@@ -201,6 +201,26 @@ test.describe('driver form', () => {
     expect(await demo.methods()).not.toContain('Rent.SetClient');
   });
 
+  test('a failed search is shown, changes nothing, and leaving a field tries again', async ({ page, demo }) => {
+    const driver = await openDriver(page, 'ORD100');
+    await demo.fault({ method: 'Rent.SearchClient', kind: 'html500' });
+    await field(driver, 'surName').locator('input').fill('janssens');
+    await field(driver, 'firstName').locator('input').fill('Peter');
+    await pickYear(page, driver, 'birthDate', 1980);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+    await expect(field(driver, 'surName').locator('input')).toHaveValue('janssens');
+    await expect(driver.locator('.search-customer')).toHaveCount(0);
+
+    await field(driver, 'email').locator('input').fill('peter.janssens@example.invalid');
+    await field(driver, 'email').locator('input').blur();
+    await expect(page.locator('page-customers-popup .customer')).toHaveCount(2);
+    expect(await callsOf(demo, 'Rent.SearchClient')).toHaveLength(2);
+  });
+
   test('cancelling from the driver page goes back to the order and cancels the check-out, keeping the reservation', async ({ page, demo }) => {
     const driver = await openDriver(page, 'ORD100');
     await driver.locator('orv-custom-header .prev').click();
