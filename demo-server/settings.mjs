@@ -25,6 +25,7 @@ export function demoSettingsEnv(port = DEMO_PORT) {
     QV_PAYMENT_TEST_SECRET_IN: 'demo-in-pass-001',
     QV_PAYMENT_PSPID: 'DEMOMERCHANT',
     QV_PAYMENT_RETURN_URL: `${base}/payment/return`,
+    QV_PAYMENT_STATUS_URL: `${base}/payment/status`,
     QV_LOCATION_ACCOUNT: 'demoaccountab',
     QV_LOCATION_PASSWORD: 'demo-location-password',
     QV_LOCATION_SALT: 'demosalt000000000000',

@@ -94,12 +94,12 @@ test.describe('production settings script', () => {
     const settings = productionSettings({
       ...demoSettingsEnv(4999), QV_REMOBJ_URL: 'https://rent.example.com/svc/JSON', QV_GEOLOCATION_URL: 'https://geo.example.com:8443/api/',
       QV_CRASH_REPORT_DSN: 'https://key@o1.reports.example.com/7', QV_PAYMENT_TEST_URL: 'https://pay.example.com/ncol/test/orderstandard.asp?',
-      QV_PAYMENT_RETURN_URL: 'https://www.example.com/payment/return',
+      QV_PAYMENT_RETURN_URL: 'https://www.example.com/payment/return', QV_PAYMENT_STATUS_URL: 'https://status.example.com/payment/status',
     });
     const policy = Object.fromEntries(contentSecurityPolicy(settings).split('; ').map((d: string) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(policy['script-src'][0]).toBe("'self'");
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
-    expect(policy['connect-src']).toEqual(["'self'", 'https://rent.example.com', 'https://geo.example.com:8443', 'https://o1.reports.example.com']);
+    expect(policy['connect-src']).toEqual(["'self'", 'https://rent.example.com', 'https://geo.example.com:8443', 'https://status.example.com', 'https://o1.reports.example.com']);
     expect(policy['frame-src']).toEqual(["'self'", 'https://pay.example.com', 'https://www.example.com', 'blob:']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['object-src']).toEqual(["'none'"]);

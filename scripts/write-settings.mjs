@@ -11,11 +11,11 @@ const REQUIRED = [
   'QV_FIREBASE_API_KEY', 'QV_FIREBASE_AUTH_DOMAIN', 'QV_FIREBASE_DATABASE_URL', 'QV_FIREBASE_PROJECT_ID',
   'QV_FIREBASE_STORAGE_BUCKET', 'QV_FIREBASE_MESSAGING_SENDER_ID', 'QV_FIREBASE_APP_ID', 'QV_FIREBASE_MEASUREMENT_ID',
   'QV_PAYMENT_TEST_URL', 'QV_PAYMENT_TEST_SECRET_OUT', 'QV_PAYMENT_TEST_SECRET_IN',
-  'QV_PAYMENT_PSPID', 'QV_PAYMENT_RETURN_URL',
+  'QV_PAYMENT_PSPID', 'QV_PAYMENT_RETURN_URL', 'QV_PAYMENT_STATUS_URL',
   'QV_LOCATION_ACCOUNT', 'QV_LOCATION_PASSWORD', 'QV_LOCATION_SALT',
 ];
 /** Addresses the app sends data to or shows; each must be https, the password goes to the first. */
-const ADDRESSES = ['QV_REMOBJ_URL', 'QV_GEOLOCATION_URL', 'QV_PRIVACY_POLICY_URL', 'QV_PAYMENT_TEST_URL', 'QV_PAYMENT_RETURN_URL', 'QV_CRASH_REPORT_DSN'];
+const ADDRESSES = ['QV_REMOBJ_URL', 'QV_GEOLOCATION_URL', 'QV_PRIVACY_POLICY_URL', 'QV_PAYMENT_TEST_URL', 'QV_PAYMENT_RETURN_URL', 'QV_PAYMENT_STATUS_URL', 'QV_CRASH_REPORT_DSN'];
 
 // Plain http stays on the machine only for the demo server of the local build and the browser tests.
 const loopback = (url) => ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
@@ -67,6 +67,7 @@ export function productionSettings(env) {
       production: { url: '', SecretKeyOut: '', SecretKeyIn: '' },
       pspid: v('QV_PAYMENT_PSPID'),
       returnUrl: v('QV_PAYMENT_RETURN_URL'),
+      statusUrl: v('QV_PAYMENT_STATUS_URL'),
     },
     locationServer: {
       accountName: v('QV_LOCATION_ACCOUNT'), password: v('QV_LOCATION_PASSWORD'), salt: v('QV_LOCATION_SALT'),
@@ -81,7 +82,7 @@ const unique = (items) => [...new Set(items.filter(Boolean))].join(' ');
 
 /**
  * The page's policy: scripts of the app only; data goes to the application server, the location server and the
- * crash-report address; frames show the payment page and its return page; pictures and documents may be data: or blob:.
+ * payment status address and the crash-report address; frames show the payment page and its return page; pictures and documents may be data: or blob:.
  */
 export function contentSecurityPolicy(settings) {
   return [
@@ -90,7 +91,7 @@ export function contentSecurityPolicy(settings) {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
-    `connect-src ${unique(["'self'", origin(settings.remObjUrl), origin(settings.geolocationUrl), origin(settings.crashReportDsn)])}`,
+    `connect-src ${unique(["'self'", origin(settings.remObjUrl), origin(settings.geolocationUrl), origin(settings.payment.statusUrl), origin(settings.crashReportDsn)])}`,
     `frame-src ${unique(["'self'", origin(settings.payment.test.url), origin(settings.payment.returnUrl), 'blob:'])}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -22,6 +22,8 @@ export interface PaymentSettings {
   production: PaymentEnvironment;
   pspid: string;
   returnUrl: string;
+  /** Gives the answer of an order paid on another device (QR code). */
+  statusUrl: string;
 }
 
 /** The app's credentials at the location server. */

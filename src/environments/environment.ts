@@ -34,6 +34,7 @@ export const environment: EnvironmentSettings = {
     production: { url: `${demo}/payment/prod`, SecretKeyOut: 'demo-out-pass-02', SecretKeyIn: 'demo-in-pass-002' },
     pspid: 'DEMOMERCHANT',
     returnUrl: `${demo}/payment/return`,
+    statusUrl: `${demo}/payment/status`,
   },
   locationServer: { accountName: 'demoaccountab', password: 'demo-location-password', salt: 'demosalt000000000000' },
 };
