@@ -5,6 +5,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { DemoState } from './state.mjs';
 import { DEMO_PORT } from './settings.mjs';
 import { DemoError } from './errors.mjs';
+import { handlePayment } from './payment-pages.mjs';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -131,6 +132,7 @@ export async function startDemoServer({ port = DEMO_PORT, host = '127.0.0.1', qu
         state.addFault(JSON.parse(await readBody(req)));
         return send(res, 200, { ok: true });
       }
+      if (url.pathname.startsWith('/payment/') && handlePayment(req, res, url, state)) return;
       if (req.method === 'GET' && url.pathname === '/privacy') return send(res, 200, '<html><body>Privacy policy (demo)</body></html>', 'text/html');
       send(res, 404, { error: 'not found' });
     } catch (e) {

@@ -22,6 +22,8 @@ export class DemoState {
     this.calls = [];
     this.positions = [];
     this.faults = [];
+    /** stand-in payment page: the requests it showed, and each order's last answer */
+    this.payments = { requests: [], answers: new Map() };
     /** per user name, for stateful operations that later modules keep */
     this.users = new Map();
   }

@@ -1,4 +1,5 @@
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { Scenario } from './enums';
 import { CommonTranslations, ContractSigningTranslations, DocumentSigningTranslations } from './translation-holders';
 
@@ -59,6 +60,17 @@ export class TranslationLoader {
   static fill<T extends object>(translate: TranslateService, holder: T, table: TextTable<T>): void {
     for (const [field, key] of table) {
       translate.get(key).subscribe((text: string) => ((holder as Record<string, unknown>)[field] = text));
+    }
+  }
+
+  /**
+   * Fills the holder with the texts of one given language without making it the app's language, as the
+   * pages the customer reads do; the language's file is fetched once, when it was not loaded yet.
+   */
+  static async fillInLanguage<T extends object>(translate: TranslateService, holder: T, table: TextTable<T>, lang: string): Promise<void> {
+    if (!translate.getTranslations(lang)) await firstValueFrom(translate.reloadLang(lang));
+    for (const [field, key] of table) {
+      (holder as Record<string, unknown>)[field] = translate.instant(key, undefined, lang);
     }
   }
 
