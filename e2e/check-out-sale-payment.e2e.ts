@@ -18,7 +18,7 @@ async function openSales(page: Page, job: number, driver?: string) {
   const screen = page.locator('app-check-out-sale');
   await expect(screen.locator('.sale-item').first()).toBeVisible();
   // The menu page has slid away.
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('page-main-menu')).toBeHidden();
   return screen;
 }
 

@@ -1,0 +1,131 @@
+import { createHash } from 'node:crypto';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { BackButtonService } from '../../../services/back-button.service';
+import { CheckOutContractOpener } from '../../../services/check-out-contract-opener';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { CheckOutPaymentPage } from './check-out-payment.page';
+import { PaymentPageData } from './payment-page-data';
+
+/** An answer signed as the service signs it, independently of the code under test. */
+function answer(fields: Record<string, string>, pass = environment.payment.test.SecretKeyIn): string {
+  const names = Object.keys(fields).sort();
+  const digest = createHash('sha1').update(names.map((n) => `${n}=${fields[n]}${pass}`).join(''), 'utf8').digest('hex').toUpperCase();
+  return [...names.map((n) => `${n}=${encodeURIComponent(fields[n])}`), `SHASIGN=${digest}`].join('&');
+}
+
+function setUp(deposit: number, cost: number, order: unknown = { jobID: 18002 }) {
+  const log: string[] = [];
+  const data: PaymentPageData = {
+    Language: 3, SalesResult: { deposit, cost, total: deposit + cost }, CarUnitnumber: 'U-7',
+    CheckOutResult: { documentNumber: 'CO-7', clientID: 1, contractID: 2, contractType: 1, paymentReference: '' },
+  };
+  let back: (() => void) | undefined;
+  let alertOpen = false;
+  const authMessage = {
+    showValidationMessage: vi.fn(async (text: string) => void log.push(`error ${text}`)),
+    showInfoMessage: vi.fn(async (text: string, loader: { dismiss(): Promise<unknown> }) => (await loader.dismiss(), void log.push(`info ${text}`))),
+    handleServerErrors: vi.fn(),
+    isAlertActive: () => alertOpen,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NavigationService, useValue: { getData: () => data, goBack: vi.fn(async () => void log.push('back')) } },
+      { provide: LocalStorageService, useValue: { GetCheckOutOrder: async () => order, GetCheckOutDriver: async () => null } },
+      { provide: AuthMessageService, useValue: authMessage },
+      { provide: LoadingIndicatorService, useValue: { present: async () => ({ dismiss: async () => (log.push('dismiss'), true), onDidDismiss: () => new Promise(() => undefined) }) } },
+      { provide: CheckOutContractOpener, useValue: { open: vi.fn(() => new Promise(() => undefined)) } },
+      { provide: BackButtonService, useValue: { subscribeWithPriority: (_p: number, h: () => void) => ((back = h), { unsubscribe: () => (back = undefined) }) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new CheckOutPaymentPage());
+  return { page, log, pressBack: () => back?.(), setAlert: (open: boolean) => (alertOpen = open) };
+}
+
+const respond = (status: number, body = '') => vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status }));
+
+describe('CheckOutPaymentPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows Next at once only when nothing is due', () => {
+    const cases: [number, number, boolean][] = [[0, 0, true], [950, 0, false], [0, 45.26, false], [950, 45.26, false], [-5, 0, true]];
+    for (const [deposit, cost, next] of cases) {
+      TestBed.resetTestingModule();
+      const { page } = setUp(deposit, cost);
+      expect([page.hasDeposit, page.hasCost, page.showNextButton()], `${deposit} ${cost}`).toEqual([deposit > 0, cost > 0, next]);
+    }
+  });
+
+  it('refuses to start a payment without a readable order, so no order id "JobId:0-..." is issued', async () => {
+    for (const order of [null, {}, { jobID: 0 }]) {
+      TestBed.resetTestingModule();
+      const { page, log } = setUp(950, 0, order);
+      await page.openIframe('RES');
+      expect(page.iframeMode()).toBe(false);
+      expect(page.orderIdSt).toBe('');
+      expect(log[0]).toMatch(/^error The check-out order could not be read/);
+    }
+  });
+
+  it('Check Status takes only a genuine answer for the current order', async () => {
+    const { page, log } = setUp(950, 45.26);
+    await page.generateQr('RES');
+    expect(page.qrMode()).toBe(true);
+    expect(page.createdCode()).toContain(`ORDERID=${encodeURIComponent(page.orderIdSt)}`);
+    const current = page.orderIdSt;
+
+    respond(404);
+    await page.checkPaymentStatus();
+    expect(log.at(-1)).toBe('info This payment has no result yet. Finish it on the other device, then check again.');
+    expect(page.qrMode()).toBe(true);
+
+    vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
+    await page.checkPaymentStatus();
+    expect(log.slice(-2)).toEqual(['dismiss', 'error The payment status could not be fetched. Please try again.']);
+
+    respond(200, answer({ ORDERID: current, STATUS: '5', NCERROR: '0' }, 'a-wrong-pass-phrase'));
+    await page.checkPaymentStatus();
+    expect([page.qrMode(), page.paymentNotSuccesful(), page.depositPayed()]).toEqual([false, true, false]);
+    page.retryPayment();
+
+    await page.generateQr('RES');
+    respond(200, answer({ ORDERID: current, STATUS: '5', NCERROR: '0' }));
+    await page.checkPaymentStatus();
+    expect([page.paymentNotSuccesful(), page.depositPayed()], 'an earlier order').toEqual([true, false]);
+    page.retryPayment();
+
+    await page.generateQr('RES');
+    respond(200, answer({ ORDERID: page.orderIdSt, STATUS: '5', NCERROR: '0' }));
+    await page.checkPaymentStatus();
+    expect([page.paymentNotSuccesful(), page.depositPayed(), page.costPayed(), page.showNextButton()]).toEqual([false, true, false, false]);
+    expect(vi.mocked(fetch).mock.calls.at(-1)?.[0]).toBe(`${environment.payment.statusUrl}?ORDERID=${encodeURIComponent(page.orderIdSt)}`);
+  });
+
+  it('ignores a window message from anyone but the open payment frame', async () => {
+    const { page } = setUp(950, 0);
+    await page.openIframe('RES');
+    const origin = new URL(environment.payment.returnUrl).origin;
+    window.dispatchEvent(new MessageEvent('message', { data: answer({ ORDERID: page.orderIdSt, STATUS: '5', NCERROR: '0' }), origin }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([page.iframeMode(), page.depositPayed()]).toEqual([true, false]);
+  });
+
+  it('the hardware back button goes back unless Next is loading or a message is open', async () => {
+    const { page, log, pressBack, setAlert } = setUp(0, 0);
+    page.ionViewDidEnter();
+    pressBack();
+    setAlert(true);
+    pressBack();
+    setAlert(false);
+    void page.goNext();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.isLoadingActive).toBe(true);
+    pressBack();
+    page.ionViewWillLeave();
+    pressBack();
+    expect(log.filter((l) => l === 'back')).toHaveLength(1);
+  });
+});
