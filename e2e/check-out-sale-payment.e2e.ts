@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { Browser, FrameLocator, Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { demoSettingsEnv } from '../demo-server/settings.mjs';
-import { test, expect, shot, signIn, Demo } from './fixtures';
+import { test, expect, expectAccessible, shot, signIn } from './fixtures';
 
 const ANSWER_PASS = demoSettingsEnv().QV_PAYMENT_TEST_SECRET_IN;
 
@@ -79,6 +79,7 @@ test('sales: the two categories, markup made safe, the customer\'s language, not
   expect(await page.evaluate(() => (window as unknown as { __salesProbe?: string }).__salesProbe)).toBeUndefined();
   await expect(screen.locator('.next-button')).toHaveText('Sir, press here to go further');
   await shot(page, 'check-out-sale-en');
+  await expectAccessible(page, 'sales page');
 
   await tick(screen, 'INS-CDW');
   await pickLanguage(page, screen, 'FR');
@@ -134,6 +135,7 @@ test('payment: deposit and costs paid in the frame, then Next opens the contract
   await expect(block(page, 'deposit').locator('.amount')).toHaveText('250 €');
   await expect(block(page, 'cost').locator('.amount')).toHaveText('18.15 €');
   await shot(page, 'check-out-payment-due');
+  await expectAccessible(page, 'payment page');
 
   const deposit = await openFrame(page, 'deposit');
   expect(deposit.orderId).toMatch(/^JobId:18002-RES-\d+$/);
@@ -151,6 +153,7 @@ test('payment: deposit and costs paid in the frame, then Next opens the contract
   await expect(block(page, 'cost').locator('.label')).toHaveText('Costs paid');
   await expect(paymentScreen(page).locator('.next-button')).toHaveText('Anna, Proceed nex page');
   await shot(page, 'check-out-payment-paid');
+  await expectAccessible(page, 'payment page, all paid');
 
   await paymentScreen(page).locator('.next-button').click();
   await expect(page).toHaveURL(/\/check-out-contract$/);
@@ -169,6 +172,7 @@ test('payment: a declined payment and a wrong signature show the failure view, R
   await expect(failure.locator('.explanation-line')).toHaveText('The transaction was not successful. See below transaction data:');
   await expect(failure.locator('.error-line')).toHaveText('1');
   await shot(page, 'check-out-payment-declined');
+  await expectAccessible(page, 'failure view');
   await failure.locator('.retry-button').click();
   await expect(block(page, 'deposit').locator('.label')).toHaveText('Deposit to be paid');
 
@@ -234,6 +238,7 @@ test('payment: a QR code paid on another device, found by Check Status', async (
   const link = await qrText(page);
   expect(link).toMatch(/\/payment\/test\?ACCEPTURL=.*&ORDERID=JobId%3A18002-RES-\d+&.*&SHASign=[0-9a-f]{40}$/);
   await shot(page, 'check-out-payment-qr');
+  await expectAccessible(page, 'QR view');
 
   await qr.locator('.check-status').click();
   await expect(page.locator('ion-alert .alert-message')).toHaveText('This payment has no result yet. Finish it on the other device, then check again.');

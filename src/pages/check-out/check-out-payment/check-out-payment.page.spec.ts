@@ -48,7 +48,10 @@ function setUp(deposit: number, cost: number, order: unknown = { jobID: 18002 })
 const respond = (status: number, body = '') => vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status }));
 
 describe('CheckOutPaymentPage', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('shows Next at once only when nothing is due', () => {
     const cases: [number, number, boolean][] = [[0, 0, true], [950, 0, false], [0, 45.26, false], [950, 45.26, false], [-5, 0, true]];
@@ -71,8 +74,12 @@ describe('CheckOutPaymentPage', () => {
   });
 
   it('Check Status takes only a genuine answer for the current order', async () => {
+    // Order ids differ by the second they are made in.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 3));
     const { page, log } = setUp(950, 45.26);
     await page.generateQr('RES');
+    expect(page.orderIdSt).toBe('JobId:18002-RES-953');
     expect(page.qrMode()).toBe(true);
     expect(page.createdCode()).toContain(`ORDERID=${encodeURIComponent(page.orderIdSt)}`);
     const current = page.orderIdSt;
@@ -91,12 +98,14 @@ describe('CheckOutPaymentPage', () => {
     expect([page.qrMode(), page.paymentNotSuccesful(), page.depositPayed()]).toEqual([false, true, false]);
     page.retryPayment();
 
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 4));
     await page.generateQr('RES');
     respond(200, answer({ ORDERID: current, STATUS: '5', NCERROR: '0' }));
     await page.checkPaymentStatus();
     expect([page.paymentNotSuccesful(), page.depositPayed()], 'an earlier order').toEqual([true, false]);
     page.retryPayment();
 
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 5));
     await page.generateQr('RES');
     respond(200, answer({ ORDERID: page.orderIdSt, STATUS: '5', NCERROR: '0' }));
     await page.checkPaymentStatus();
