@@ -71,3 +71,18 @@ test('the built app goes out gzip-compressed, pictures as they are, plain to a c
   expect(plain.headers()['content-encoding']).toBeUndefined();
   expect(await plain.text()).toContain('<app-root');
 });
+
+test('the first page fetches no document font; a drawn document gets the shipped ones', async ({ page }) => {
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/login');
+  await expect(page.locator('page-login .login-button')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fonts).toEqual([]);
+
+  await page.goto('/dev/document-signing?doc=contract&page=1&lang=3');
+  await expect(page.locator('.host-status')).toHaveText(/drawn/);
+  await expect.poll(() => fonts.filter((f) => f.startsWith('/assets/fonts/Liberation')).length).toBeGreaterThan(0);
+});

@@ -42,7 +42,7 @@ export interface TapPoint {
   selector: 'orv-document-signing-engine',
   imports: [IonSelect, IonSelectOption, IonCheckbox, IonInput, IonButton, IonIcon],
   templateUrl: './document-signing-engine.component.html',
-  styleUrl: './document-signing-engine.component.scss',
+  styleUrls: ['./document-fonts.scss', './document-signing-engine.component.scss'],
 })
 export class DocumentSigningEngine implements OnDestroy {
   private readonly renderer = inject(ContractFormService);
