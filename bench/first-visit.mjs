@@ -6,7 +6,8 @@ const LAUNCH = { args: ['--disable-gpu', '--disable-background-networking', '--d
 
 /**
  * Sums the scripts of one cold visit: bytes on the wire (`transfer`, compressed as served) and unpacked
- * (`raw`); `marked` lists the scripts whose text matches `marker`.
+ * (`raw`); `marked` lists the scripts whose text matches `marker`; `others` holds the bytes on the wire
+ * of everything else by kind (document, stylesheet, image, font, fetch...).
  */
 export async function firstVisitScripts(url, marker = /$^/) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), ...LAUNCH });
@@ -14,8 +15,13 @@ export async function firstVisitScripts(url, marker = /$^/) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const pending = [];
+    const others = {};
     page.on('requestfinished', (request) => {
-      if (request.resourceType() !== 'script') return;
+      if (request.resourceType() !== 'script') {
+        const type = request.resourceType();
+        void request.sizes().then((sizes) => (others[type] = (others[type] ?? 0) + sizes.responseBodySize));
+        return;
+      }
       pending.push(Promise.all([request.sizes(), request.response().then((r) => r?.body())]).then(([sizes, body]) => ({
         url: request.url(), transfer: sizes.responseBodySize, raw: body?.length ?? 0, marked: marker.test(body?.toString('utf8') ?? ''),
       })));
@@ -27,6 +33,7 @@ export async function firstVisitScripts(url, marker = /$^/) {
       transfer: files.reduce((n, f) => n + f.transfer, 0),
       raw: files.reduce((n, f) => n + f.raw, 0),
       marked: files.filter((f) => f.marked).map((f) => f.url),
+      others,
     };
   } finally {
     await browser.close();

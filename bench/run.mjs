@@ -40,6 +40,8 @@ try {
   console.log(`  bare Ionic page: ${kb(yardstick.transfer)} in ${yardstick.files} files (${kb(yardstick.raw)} unpacked)`);
   console.log(`  ratio ${(app.transfer / yardstick.transfer).toFixed(2)}x`);
   console.log(`  crash-report SDK fetched: ${app.marked.length ? app.marked.join(', ') : 'no'}`);
+  const others = Object.entries(app.others).sort((a, b) => b[1] - a[1]).map(([type, n]) => `${type} ${kb(n)}`);
+  console.log(`  the login page's other first-visit bytes: ${others.join(', ')}`);
 
   console.log(`cold start to first contentful paint (login, median of 5): ${(await firstPaint(login)).toFixed(0)} ms`);
 
