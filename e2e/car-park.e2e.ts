@@ -321,3 +321,28 @@ test('in French the list and footer speak French while key-box dates stay in US 
   await presented(page, 'ion-modal');
   await shot(page, 'car-park-filters-fr');
 });
+
+test('re-entering the car park starts a fresh list: no chips, no sort', async ({ page, demo }) => {
+  await openCarPark(page);
+  const list = shown(page, 'app-car-park');
+  await list.locator('.filter').click();
+  await page.locator('app-car-park-filters [data-filter="1"] ion-checkbox').click();
+  await page.locator('app-car-park-filters .apply').click();
+  await list.locator('.sort').click();
+  await page.locator('app-car-park-sort-popover [data-field=Brand]').click();
+  await expect(list.locator('.sort-title')).toHaveText('Brand');
+  await list.locator('orv-custom-header .prev').click();
+  await expect(page).toHaveURL(/\/car-park-menu$/);
+  await settled(page);
+  await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
+  await expect(rows(page)).toHaveCount(2000);
+  await expect(shown(page, 'app-car-park').locator('.filter-chip')).toHaveCount(0);
+  await expect(shown(page, 'app-car-park').locator('.sort-title')).toHaveText('Sort');
+  await expect(rows(page).first().locator('.plate')).toHaveText('1-ABC-001');
+  expect((await demo.calls('Rent.CarparkGetCarpark')).length).toBe(2);
+});
+
+test('the filters route asks for a login like every car park route', async ({ page }) => {
+  await page.goto('/car-park-filters');
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -70,8 +70,18 @@ export function generateIntf(text = readFileSync(TABLE, 'utf8')) {
   }
   for (const d of [...t.vendor, ...t.arrays]) if (d.kind === 'array') out.push(`export type ${d.name} = ${ts(d.element)}[];`);
   out.push('');
-  // One object literal per record: reading thousands of records through it is many times faster than
-  // a loop over names. Scalars ignore the name their reader is given, so only nested types get it.
+  // Records that come in lists (and the records inside them) get one object literal each: reading
+  // thousands of records through it is many times faster than the registry's loop over names, which
+  // serves the records that come one at a time. Scalars ignore the name their reader is given.
+  const inLists = new Set();
+  const addRecord = (name) => {
+    const d = types.get(name);
+    if (!d || inLists.has(name)) return;
+    if (d.kind === 'array') return addRecord(d.element);
+    inLists.add(name);
+    for (const [, w] of d.fields) addRecord(w);
+  };
+  for (const d of types.values()) if (d.kind === 'array') addRecord(d.element);
   const plain = (f) => /^[A-Za-z_$][\w$]*$/.test(f);
   const member = (f) => (plain(f) ? `m.${f}` : `m[${JSON.stringify(f)}]`);
   const key = (f) => (plain(f) ? f : JSON.stringify(f));
@@ -80,7 +90,7 @@ export function generateIntf(text = readFileSync(TABLE, 'utf8')) {
   const def = (d) =>
     d.kind === 'array'
       ? `  { kind: 'array', name: '${d.name}', element: '${d.element}' },`
-      : `  { kind: '${d.kind}', name: '${d.name}', fields: [${d.fields.map(([f, w]) => `['${f}', '${w}']`).join(', ')}], build: ${build(d)} },`;
+      : `  { kind: '${d.kind}', name: '${d.name}', fields: [${d.fields.map(([f, w]) => `['${f}', '${w}']`).join(', ')}]${inLists.has(d.name) ? `, build: ${build(d)}` : ''} },`;
   out.push('/** Types the remoting vendor registers before this interface. */');
   out.push('export const VENDOR_TYPES: readonly TypeDefinition[] = [', ...t.vendor.map(def), '];');
   out.push(`/** The ${t.records.length} records, ${t.arrays.length} arrays and ${t.exceptions.length} exception of this interface. */`);

@@ -66,6 +66,8 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
   protected readonly downIcon = arrowDown;
   protected readonly closeIcon = closeCircleOutline;
   private readonly finding = new ActionGuard();
+  /** A double tap would open the filters or the sort choice twice. */
+  private readonly choosing = new ActionGuard();
   private subscriptions: EventSubscription[] = [];
   private backButton?: BackButtonHandle;
 
@@ -135,20 +137,24 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
   }
 
   async showSortOption(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: CarParkSortPopoverComponent,
-      componentProps: { descendingSortOption: this.sortDir() },
-      event,
-      translucent: true,
+    await this.choosing.run(async () => {
+      const popover = await this.popovers.create({
+        component: CarParkSortPopoverComponent,
+        componentProps: { descendingSortOption: this.sortDir() },
+        event,
+        translucent: true,
+      });
+      await popover.present();
     });
-    await popover.present();
   }
 
   /** The modal works on this page's own items, so ticks changed there stay even without Filter. */
   async showFilters(): Promise<void> {
-    const modal = await this.modals.create({ component: CarParkFiltersPage, componentProps: { filterList: this.filterList } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CarParkFiltersResult>();
+    const data = await this.choosing.run(async () => {
+      const modal = await this.modals.create({ component: CarParkFiltersPage, componentProps: { filterList: this.filterList } });
+      await modal.present();
+      return (await modal.onDidDismiss<CarParkFiltersResult>()).data;
+    });
     this.selectedFilters.set(this.getSelectedFilters());
     if (!data?.filtered) return;
     this.resetDefaultCars();
