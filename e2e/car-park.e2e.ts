@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, shot, signIn } from './fixtures';
+import { test, expect, expectAccessible, shot, signIn } from './fixtures';
 
 /** The page on show: Ionic keeps earlier pages in the DOM, hidden. */
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
@@ -58,6 +58,7 @@ test.describe('car park', () => {
       await expect(page.locator('orv-footer footer')).toBeVisible();
       await settled(page);
       await shot(page, `car-park-menu-${user}`);
+      await expectAccessible(page, 'car park menu');
     });
   }
 
@@ -83,6 +84,7 @@ test.describe('car park', () => {
     await expect(second.locator('.status-time')).toHaveText('Status time:');
     expect((await demo.calls('Rent.CarparkGetCarpark')).length).toBe(1);
     await shot(page, 'car-park-list');
+    await expectAccessible(page, 'car list with its footer');
   });
 
   test('sorting by mileage descending and by plate, and a dismissed popover changes nothing', async ({ page }) => {
@@ -95,6 +97,7 @@ test.describe('car park', () => {
     await expect(popover.locator('.direction')).toHaveAttribute('data-dir', 'down');
     await presented(page, 'ion-popover');
     await shot(page, 'car-park-sort-popover');
+    await expectAccessible(page, 'sort popover');
     await popover.locator('[data-field=Mileage]').click();
     await expect(popover).toHaveCount(0);
     await expect(list.locator('.sort-title')).toHaveText('Mileage');
@@ -132,6 +135,7 @@ test.describe('car park', () => {
     for (const value of [1, 5, 7, 9]) await modal.locator(`[data-filter="${value}"] ion-checkbox`).click();
     await presented(page, 'ion-modal');
     await shot(page, 'car-park-filters');
+    await expectAccessible(page, 'filters modal');
     await modal.locator('.apply').click();
     await expect(modal).toHaveCount(0);
     await expect(list.locator('.filter-chip')).toHaveText(['Telematics', 'With GPS', 'Assist class A', 'Assist class C']);
@@ -142,6 +146,7 @@ test.describe('car park', () => {
     const models = await rows(page).locator('.make').allTextContents();
     expect(models.every((m) => m.includes('GPS'))).toBe(true);
     await shot(page, 'car-park-filtered');
+    await expectAccessible(page, 'filtered list with chips');
 
     // Without Assist class A the class C cars alone stay.
     await list.locator('.filter-chip[data-filter="7"] .remove').click();
@@ -208,6 +213,7 @@ test.describe('car park', () => {
     await expect(transit.locator('[data-plate="1-TRN-300"] .eta')).toHaveText('28/12 11:00');
     await settled(page);
     await shot(page, 'car-park-transit');
+    await expectAccessible(page, 'transit list');
 
     await transit.locator('orv-custom-header .prev').click();
     await expect(page).toHaveURL(/\/car-park$/);

@@ -17,7 +17,16 @@ import { CarParkSortField, SORT_FIELDS, sortLabelKey } from './car-park-sort';
   template: `
     <ion-list lines="full">
       <ion-item class="sort-heading">
-        <ion-icon slot="start" class="direction" [icon]="descendingSortOption ? downIcon : upIcon" [attr.data-dir]="descendingSortOption ? 'down' : 'up'" (click)="descendingSortOption = !descendingSortOption" />
+        <button
+          type="button"
+          slot="start"
+          class="direction"
+          [attr.data-dir]="descendingSortOption ? 'down' : 'up'"
+          [attr.aria-label]="(descendingSortOption ? 'CARPARKSORT.DESCENDING' : 'CARPARKSORT.ASCENDING') | translate"
+          (click)="descendingSortOption = !descendingSortOption"
+        >
+          <ion-icon aria-hidden="true" [icon]="descendingSortOption ? downIcon : upIcon" />
+        </button>
         <ion-label>{{ 'CARPARKSORT.SORTBY' | translate }}</ion-label>
       </ion-item>
       @for (field of fields; track field.value) {
@@ -27,7 +36,7 @@ import { CarParkSortField, SORT_FIELDS, sortLabelKey } from './car-park-sort';
       }
     </ion-list>
   `,
-  styles: `.direction { cursor: pointer; font-size: 1.6rem; }`,
+  styles: `.direction { display: inline-flex; padding: 0; border: none; background: transparent; color: inherit; cursor: pointer; font-size: 1.6rem; }`,
 })
 export class CarParkSortPopoverComponent {
   private readonly events = inject(EventsService);

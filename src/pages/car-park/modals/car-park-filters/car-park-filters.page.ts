@@ -32,7 +32,7 @@ export interface CarParkFiltersResult {
       <ion-toolbar color="secondary">
         <ion-title>{{ 'CARPARKFILTERS.SELECTFILTERS' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()"><ion-icon slot="icon-only" [icon]="closeIcon" /></ion-button>
+          <ion-button class="close" [attr.aria-label]="'COMMON.CLOSE' | translate" (click)="close()"><ion-icon slot="icon-only" aria-hidden="true" [icon]="closeIcon" /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
