@@ -29,6 +29,17 @@ async function settled(page: Page) {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
+const black = { R: 0, G: 0, B: 0 };
+/** One car of a small car park, for the flows that need no 2,000 rows. */
+const smallCar = (fields: Record<string, unknown> = {}) => ({
+  Registration: '1-ONE-001', UnitNumber: 'U1', Brand: 'Ford', Model: 'Focus', Version: '', Color: '', CarClass: 'C', AssistClass: 'B',
+  DigiboxPosition: '', DigiboxPerson: '', Transmission: '', Towbar: '', Tyres: '', Status: 'Available', SIPP: '', VIN: 'V1',
+  HasTelematics: false, Rentable: true, IsOnLocation: false, DigiboxPriority: false, Mileage: 10, SippRank: 1, FuelLevel: 0, Location: '',
+  Parking: '', StatusTime: '2026-12-01T10:00:00',
+  Decoration: { Background: black, Border: black, BottomBar: black, LeftBar: black, RightBar: black, TopBar: black },
+  ...fields,
+});
+
 /** Signs in as the car park user and opens the car list from both menus. */
 async function openCarPark(page: Page) {
   await signIn(page, 'carpark');
@@ -84,7 +95,6 @@ test.describe('car park', () => {
     await expect(second.locator('.status-time')).toHaveText('Status time:');
     expect((await demo.calls('Rent.CarparkGetCarpark')).length).toBe(1);
     await shot(page, 'car-park-list');
-    await expectAccessible(page, 'car list with its footer');
   });
 
   test('sorting by mileage descending and by plate, and a dismissed popover changes nothing', async ({ page }) => {
@@ -97,7 +107,6 @@ test.describe('car park', () => {
     await expect(popover.locator('.direction')).toHaveAttribute('data-dir', 'down');
     await presented(page, 'ion-popover');
     await shot(page, 'car-park-sort-popover');
-    await expectAccessible(page, 'sort popover');
     await popover.locator('[data-field=Mileage]').click();
     await expect(popover).toHaveCount(0);
     await expect(list.locator('.sort-title')).toHaveText('Mileage');
@@ -135,7 +144,6 @@ test.describe('car park', () => {
     for (const value of [1, 5, 7, 9]) await modal.locator(`[data-filter="${value}"] ion-checkbox`).click();
     await presented(page, 'ion-modal');
     await shot(page, 'car-park-filters');
-    await expectAccessible(page, 'filters modal');
     await modal.locator('.apply').click();
     await expect(modal).toHaveCount(0);
     await expect(list.locator('.filter-chip')).toHaveText(['Telematics', 'With GPS', 'Assist class A', 'Assist class C']);
@@ -146,7 +154,6 @@ test.describe('car park', () => {
     const models = await rows(page).locator('.make').allTextContents();
     expect(models.every((m) => m.includes('GPS'))).toBe(true);
     await shot(page, 'car-park-filtered');
-    await expectAccessible(page, 'filtered list with chips');
 
     // Without Assist class A the class C cars alone stay.
     await list.locator('.filter-chip[data-filter="7"] .remove').click();
@@ -284,8 +291,7 @@ test.describe('car park', () => {
   });
 
   test('a car park without key boxes shows four buttons whatever its key-box counter', async ({ page, demo }) => {
-    const car = { Registration: '1-ONE-001', UnitNumber: 'U1', Brand: 'Ford', Model: 'Focus', Version: '', Color: '', CarClass: 'C', AssistClass: 'B', DigiboxPosition: '', DigiboxPerson: '', Transmission: '', Towbar: '', Tyres: '', Status: 'Available', SIPP: '', VIN: 'V1', HasTelematics: false, Rentable: true, IsOnLocation: false, DigiboxPriority: false, Mileage: 10, SippRank: 1, FuelLevel: 0, Location: '', Parking: '', StatusTime: '2026-12-01T10:00:00', Decoration: { Background: { R: 0, G: 0, B: 0 }, Border: { R: 0, G: 0, B: 0 }, BottomBar: { R: 0, G: 0, B: 0 }, LeftBar: { R: 0, G: 0, B: 0 }, RightBar: { R: 0, G: 0, B: 0 }, TopBar: { R: 0, G: 0, B: 0 } } };
-    await demo.fault({ method: 'Rent.CarparkGetCarpark', kind: 'result', result: { Result: { AvailableCars: [car], TransitCount: 0, PDICount: 3, ControlCount: 0, DigiboxCount: 7, HasDigibox: false } } });
+    await demo.fault({ method: 'Rent.CarparkGetCarpark', kind: 'result', result: { Result: { AvailableCars: [smallCar()], TransitCount: 0, PDICount: 3, ControlCount: 0, DigiboxCount: 7, HasDigibox: false } } });
     await signIn(page, 'carpark');
     await page.locator('[data-tile=car-park]').click();
     await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
@@ -351,4 +357,31 @@ test('re-entering the car park starts a fresh list: no chips, no sort', async ({
 test('the filters route asks for a login like every car park route', async ({ page }) => {
   await page.goto('/car-park-filters');
   await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the car list, its footer, the sort choice, the filters and the chips are named and readable for everybody', async ({ page, demo }) => {
+  const cars = [
+    smallCar({ HasTelematics: true, IsOnLocation: true, SIPP: 'CDMR', DigiboxPosition: 'K-01', DigiboxPerson: 'Ann Keys', DigiboxTime: '2026-12-01T09:00:00', Transmission: 'AUT', Tyres: 'W*' }),
+    smallCar({ Registration: '1-TWO-002', UnitNumber: 'U2', AssistClass: 'A', Rentable: false }),
+  ];
+  await demo.fault({ method: 'Rent.CarparkGetCarpark', kind: 'result', result: { Result: { AvailableCars: cars, TransitCount: 2, PDICount: 3, ControlCount: 4, DigiboxCount: 1, HasDigibox: true } } });
+  await signIn(page, 'carpark');
+  await page.locator('[data-tile=car-park]').click();
+  await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
+  await expect(rows(page)).toHaveCount(2);
+  await settled(page);
+  await expectAccessible(page, 'car list with its footer');
+  const list = shown(page, 'app-car-park');
+  await list.locator('.sort').click();
+  await presented(page, 'ion-popover');
+  await expectAccessible(page, 'sort popover');
+  await page.locator('app-car-park-sort-popover [data-field=Registration]').click();
+  await list.locator('.filter').click();
+  await page.locator('app-car-park-filters [data-filter="3"] ion-checkbox').click();
+  await presented(page, 'ion-modal');
+  await expectAccessible(page, 'filters modal');
+  await page.locator('app-car-park-filters .apply').click();
+  await expect(list.locator('.filter-chip')).toHaveText(['rentable']);
+  await expect(list.locator('.filter-chip .remove')).toHaveAccessibleName('Remove filter rentable');
+  await expectAccessible(page, 'list with a chip');
 });

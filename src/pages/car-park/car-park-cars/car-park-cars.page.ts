@@ -143,6 +143,7 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
         componentProps: { descendingSortOption: this.sortDir() },
         event,
         translucent: true,
+        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('CARPARKSORT.SORTBY') },
       });
       await popover.present();
     });
@@ -151,7 +152,11 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
   /** The modal works on this page's own items, so ticks changed there stay even without Filter. */
   async showFilters(): Promise<void> {
     const data = await this.choosing.run(async () => {
-      const modal = await this.modals.create({ component: CarParkFiltersPage, componentProps: { filterList: this.filterList } });
+      const modal = await this.modals.create({
+        component: CarParkFiltersPage,
+        componentProps: { filterList: this.filterList },
+        htmlAttributes: { 'aria-label': this.translate.instant('CARPARKFILTERS.SELECTFILTERS') },
+      });
       await modal.present();
       return (await modal.onDidDismiss<CarParkFiltersResult>()).data;
     });
