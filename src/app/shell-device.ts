@@ -29,6 +29,10 @@ export class ShellDevice {
     return ScreenOrientation.lock({ orientation: 'portrait' });
   }
 
+  unlockOrientation(): Promise<void> {
+    return ScreenOrientation.unlock();
+  }
+
   hideSplash(): Promise<void> {
     return SplashScreen.hide();
   }

@@ -1,7 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Scenario } from './enums';
-import { CommonTranslations, ContractSigningTranslations, DocumentSigningTranslations } from './translation-holders';
+import { CommonTranslations, ContractSigningTranslations, DocumentSigningTranslations, WizardTranslations } from './translation-holders';
 
 /** Field of a holder and the key whose text goes into it. */
 export type TextTable<T> = readonly (readonly [field: keyof T & string, key: string])[];
@@ -26,6 +26,24 @@ const commonTexts: TextTable<CommonTranslations> = [
   ['KeepReservation', 'COMMON.KEEPRESERVATION'],
   ['CancelReservation', 'COMMON.CANCELRESERVATION'],
   ['Retry', 'COMMON.RETRY'],
+];
+
+/** The wizard's own texts; their field names are the keys' names. */
+const wizardFields = [
+  'ValidateOverall', 'DocumentPictureDescription', 'CONFIRM_CANCEL_CHECKIN', 'CONFIRM_CANCEL_RCP', 'CONFIRM_CANCEL_TRP',
+  'CONFIRM_CANCEL_DAZ', 'SaveAllDataAndNoReturn', 'SaveAllDataNoSigningDocuments', 'EXIT_CONFIRMATION_ON_FAIL_CHECKIN',
+  'EXIT_CONFIRMATION_ON_FAIL_RCP', 'EXIT_CONFIRMATION_ON_FAIL_TRP', 'EXIT_CONFIRMATION_ON_FAIL_DAZ', 'SaveDamageReport',
+  'SaveVehicleCheck', 'ErrorWhileUploadingContractPictures', 'ERR_DOCINSTRRETURNWRONGRESULT', 'ERR_GETTINGDOCUMENTINSTRUCTIONS',
+  'PREPARINGDAMAGES', 'UPLOADINGDAMAGES', 'UPLOADINGDAMAGEPICTURES', 'PREPARINGVEHICLECHECK', 'UPLOADINGDOCUMENTPICTURES',
+] as const;
+
+const wizardTexts: TextTable<WizardTranslations> = [
+  ['Confirmation', 'COMMON.Confirmation'],
+  ['YesConfMsg', 'COMMON.YesConfMsg'],
+  ['NoAbortMsg', 'COMMON.NoAbortMsg'],
+  ['Error', 'COMMON.ERROR'],
+  ['LoadingMsg', 'COMMON.PleaseWait'],
+  ...wizardFields.map((field) => [field, `WIZARD.${field}`] as const),
 ];
 
 /** The signing texts that do not depend on the scenario. */
@@ -76,6 +94,10 @@ export class TranslationLoader {
 
   static TranslateCommonTranslations(translate: TranslateService, holder: CommonTranslations): void {
     TranslationLoader.fill(translate, holder, commonTexts);
+  }
+
+  static TranslateDamageWizardPage(translate: TranslateService, holder: WizardTranslations): void {
+    TranslationLoader.fill(translate, holder, wizardTexts);
   }
 
   static TranslateDocumentSigningPage(translate: TranslateService, holder: DocumentSigningTranslations, scenario: Scenario): void {

@@ -1,9 +1,86 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { AfterViewInit, Component, ElementRef, inject, OnDestroy, ViewChild, ViewEncapsulation } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { CarMapLocationArgs } from '../../../models/vehicle-check-args';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { MAP_VIEW, MapView } from '../../../platform/map-view';
+import { BackButtonService } from '../../../services/back-button-hold';
+import { EventName, EventsService } from '../../../services/events.service';
+import { LoggerService } from '../../../services/logger.service';
+import { NavigationService } from '../../../services/navigation.service';
 
+const ZOOM = 18;
+
+/** Where a car was last seen, from the position its opener fetched. */
 @Component({
-  selector: 'page-car-map-location',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Car location" pageName="CarMapLocationPage" />`,
+  selector: 'car-map-location',
+  imports: [IonHeader, IonContent, CustomHeaderComponent],
+  template: `
+    <orv-custom-header [pageTitle]="title" [showPrevButton]="true" (goToPrevPage)="goPrev()" />
+    <ion-content [scrollY]="false"><div #map id="map" class="car-map"></div></ion-content>
+  `,
+  styleUrl: './car-map-location.page.scss',
+  // The map library styles the elements it creates itself.
+  encapsulation: ViewEncapsulation.None,
 })
-export class CarMapLocationPage {}
+export class CarMapLocationPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, OnDestroy {
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(EventsService);
+  private readonly logger = inject(LoggerService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly mapView = inject(MAP_VIEW);
+  private readonly backButton = inject(BackButtonService).create();
+
+  @ViewChild('map') mapElement!: ElementRef<HTMLElement>;
+  readonly info: CarMapLocationArgs;
+  title = '';
+  map?: MapView;
+
+  constructor() {
+    this.info = this.navigation.getData<CarMapLocationArgs | undefined>() ?? new CarMapLocationArgs();
+    inject(TranslateService).get('CARMAPLOCATION.TITLE').subscribe((t: string) => (this.title = `${t} ${this.info.UnitNumber ?? ''}`));
+  }
+
+  ngAfterViewInit(): void {
+    void this.platform.ready().then(() => this.createMap());
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton.hold(() => {
+      this.backButton.release();
+      void this.goPrev();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton.release();
+  }
+
+  ngOnDestroy(): void {
+    this.map?.remove();
+  }
+
+  async createMap(): Promise<void> {
+    try {
+      const target = { lat: Number(this.info.LocationInfo?.Latitude), lng: Number(this.info.LocationInfo?.Longitude) };
+      this.map = await this.mapView.createMap(this.mapElement.nativeElement, target, ZOOM);
+      const marker = await this.map.addMarker(target, this.info.Registration ?? '');
+      await marker.showInfoWindow();
+    } catch (e) {
+      this.logger.error('CarmapLocation-init: ', e);
+    }
+  }
+
+  async goPrev(): Promise<void> {
+    await this.navigation.goBack();
+    if (this.info.IsFromCarPark) {
+      this.events.publishEvent(EventName.DisplayCarParkFooter, true);
+      this.events.publishEvent(EventName.RefreshCarParkFooter, this.info.CarParkPage);
+    } else {
+      this.events.publishEvent(EventName.DisplayFooter, true);
+    }
+  }
+}

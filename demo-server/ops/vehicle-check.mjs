@@ -1,0 +1,48 @@
+// Car identification, scenario, metrics, scenario information and last position of the demo cars.
+import { DemoError } from '../errors.mjs';
+
+const HOUR = 3_600_000;
+const norm = (text) => String(text ?? '').trim().toUpperCase();
+
+/** By unit number when one is given (a QR scan), else by plate; plates match whatever their case. */
+function carOf(state, UnitNumber, Registration) {
+  const { cars, refusals } = state.fixtures.cars;
+  const unit = norm(UnitNumber);
+  const plate = norm(Registration);
+  if (!unit) {
+    const refusal = refusals.find((r) => norm(r.Registration) === plate);
+    if (refusal) throw new DemoError(refusal.rentUserMessage, refusal.rentErrorCode);
+  }
+  const car = cars.find((c) => (unit ? norm(c.info.UnitNumber) === unit : norm(c.info.Registration) === plate));
+  if (!car) throw new DemoError('', -900002);
+  return car;
+}
+
+function metricsOf(car) {
+  const { departureHoursAgo, ...metrics } = car.metrics;
+  const now = Date.now();
+  return {
+    Mileage: 0, MaxFuel: 60, FuelParts: 8, DepartureFuel: 0, CrashType: '',
+    RealtimeCommunicationOK: false, RealtimeMileage: 0, RealtimeFuel: 0, RealtimeAddress: '',
+    ...metrics,
+    Departure: departureHoursAgo === undefined ? null : new Date(now - departureHoursAgo * HOUR).toISOString(),
+    ExpectedReturn: new Date(now + 48 * HOUR).toISOString(),
+    Equipments: (metrics.Equipments ?? []).map((e) => ({ ...e })),
+  };
+}
+
+export default {
+  'Rent.GetCarScenarioGeo': ({ UnitNumber, Registration }, { state }) => ({ Result: { ...carOf(state, UnitNumber, Registration).scenario } }),
+  'Rent.GetCarInfo': ({ UnitNumber, Registration }, { state }) => {
+    const { info } = carOf(state, UnitNumber, Registration);
+    return { Result: { ...info, DateEndEffect: new Date(Date.now() + 24 * HOUR).toISOString() } };
+  },
+  'Rent.GetCarMetrics': ({ UnitNumber }, { state }) => ({ Result: metricsOf(carOf(state, UnitNumber, '')) }),
+  'Rent.GetScenarioInformation': ({ UnitNumber }, { state }) => ({ Result: carOf(state, UnitNumber, '').information.map((i) => ({ ...i })) }),
+  'Rent.FindMyCar': ({ UnitNumber, Registration }, { state }) => {
+    const { cars } = state.fixtures.cars;
+    const car = cars.find((c) => (norm(UnitNumber) ? norm(c.info.UnitNumber) === norm(UnitNumber) : norm(c.info.Registration) === norm(Registration)));
+    if (!car) throw new DemoError('No position is known for this car', -1);
+    return { Result: { ...car.position, LastDatePos: new Date(Date.now() - 2 * HOUR).toISOString() } };
+  },
+};

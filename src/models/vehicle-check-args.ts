@@ -1,0 +1,51 @@
+import { CarInfo } from './car-info';
+import { CarMetrics } from './car-metrics';
+import { WizardStartPoint } from './enums';
+import { GeoPosition } from './geo-position';
+
+/** The scenario as the server names it, before the wizard derives the document type. */
+export interface ScenarioInfoRecord {
+  scenario: number;
+  document: string;
+  unitNumber: string;
+  documentLanguage: number;
+}
+
+/** The hand-over of `damage-report-wizard`. */
+export class DamageReportWizardArgs {
+  CarInfo!: CarInfo;
+  ScenarioInfo!: ScenarioInfoRecord;
+  Metrics!: CarMetrics;
+  IsArrival = false;
+  IsTransportation = false;
+  IsRecup = false;
+  Start: WizardStartPoint = WizardStartPoint.CarId;
+}
+
+/** The hand-over of `car-map-location`. */
+export class CarMapLocationArgs {
+  LocationInfo!: Partial<GeoPosition>;
+  Registration = '';
+  UnitNumber = '';
+  IsFromCarPark = false;
+  /** The car park footer module marked on the way back: 0 car list, 3 control. */
+  CarParkPage = 0;
+}
+
+/** The hand-over of `image-zoom`: a photo path, Base64 picture or a ready source. */
+export class ImageZoomArgs {
+  url_img?: unknown;
+}
+
+/** The hand-over of `curent-damages-popup`: the tapped area and the two events it reports back on. */
+export class DamagesPopupArgs {
+  OnNewDamageAddedOrEditedNewDamagesComp = '';
+  OnNewDamageAddedOrEditedOtherPageComponent = '';
+  HasUpdateRemarkPermissions = false;
+  UnitNumber = '';
+  HasRepaireMethodeRights = false;
+  DamagedArea = -1;
+  IsInterior = false;
+  ShowZoomPage = true;
+  Scenario = 0;
+}
