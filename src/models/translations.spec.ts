@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { of, Subject } from 'rxjs';
 import { Scenario } from './enums';
 import { ErrorCodeMap, LoginErrorCodeMap, ResultCodeMap } from './error-code-map';
-import { CommonTranslations, ContractSigningTranslations, DocumentSigningTranslations } from './translation-holders';
+import { CommonTranslations, ContractSigningTranslations, DocumentSigningTranslations, WizardTranslations } from './translation-holders';
 import { TranslationLoader } from './translation-loader';
 
 type Tree = { [key: string]: string | Tree };
@@ -79,6 +79,31 @@ describe('TranslationLoader', () => {
     expect(holder.Title).toBe(titleKey);
     expect(holder.trlSignBelow).toBe('SIGN.SignBelow');
     expect(holder.SaveMessageDamageReport).toBe('WIZARD.SaveDamageReport');
+  });
+
+  it('the wizard holder gets all its texts in every language', () => {
+    for (const lang of ['en', 'fr', 'nl'] as const) {
+      const holder = new WizardTranslations();
+      TranslationLoader.TranslateDamageWizardPage(translateIn(lang), holder);
+      const values = Object.values(holder);
+      expect(values, lang).toHaveLength(27);
+      expect(values.filter((t) => /^(WIZARD|COMMON)\./.test(t)), lang).toEqual([]);
+    }
+    const en = new WizardTranslations();
+    TranslationLoader.TranslateDamageWizardPage(translateIn('en'), en);
+    expect(en).toMatchObject({ ValidateOverall: 'All 3 picture should be taken!', NoAbortMsg: 'No, abort!', CONFIRM_CANCEL_DAZ: 'Are you sure you want to cancel this damage report?' });
+  });
+
+  it('the 28 slide titles differ from each other in every language', () => {
+    const titles = ['TRP_DEPARTURE', 'TRP_ARRIVAL', 'RCP_DEPARTURE', 'RCP_ARRIVAL']
+      .flatMap((p) => [1, 2, 3, 4, 5].map((n) => `WIZARD.${p}_STEP${n}`))
+      .concat([1, 2, 3, 4].flatMap((n) => [`WIZARD.CHECKIN_STEP${n}`, `WIZARD.DAZ_STEP${n}`]));
+    expect(titles).toHaveLength(28);
+    for (const lang of ['en', 'fr', 'nl'] as const) {
+      const texts = titles.map((k) => textOf(files[lang], k));
+      expect(texts.every(Boolean), lang).toBe(true);
+      expect(new Set(texts).size, lang).toBe(28);
+    }
   });
 
   it('contract signing fills its own texts and leaves the scenario texts unset', () => {

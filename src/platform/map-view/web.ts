@@ -7,13 +7,34 @@ import { MapMarker, MapPosition, MapView, MapViewPort } from './definitions';
  */
 export class MapViewWeb implements MapViewPort {
   async createMap(element: HTMLElement, target: MapPosition, zoom: number): Promise<MapView> {
-    const L = await import('leaflet');
+    const [module] = await Promise.all([import('leaflet'), loadStyles()]);
+    // The library is a CommonJS bundle: the bundler hands it over as the default export.
+    const L = (module as unknown as { default?: typeof Leaflet }).default ?? module;
     const map = L.map(element, { center: [target.lat, target.lng], zoom, zoomControl: true, attributionControl: false });
     const ready = new Promise<void>((resolve) => map.whenReady(() => resolve()));
     gridLayer(L).addTo(map);
     await ready;
     return new LeafletMapView(L, map);
   }
+}
+
+let styles: Promise<void> | undefined;
+
+/** The library's own style sheet, built beside the app and fetched with the first map. */
+function loadStyles(): Promise<void> {
+  styles ??= new Promise<void>((resolve, reject) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = 'leaflet.css';
+    link.onload = () => resolve();
+    link.onerror = () => {
+      styles = undefined;
+      link.remove();
+      reject(new Error('The map styles could not be loaded'));
+    };
+    document.head.append(link);
+  });
+  return styles;
 }
 
 class LeafletMapView implements MapView {

@@ -1,13 +1,18 @@
+import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { ScannerPort, ScanOutcome } from './definitions';
 
 const CANCELLED = 'scan canceled.';
 
+type ScanOnly = Pick<BarcodeScannerPlugin, 'scan'>;
+
 /** The device's own scanner screen; the plugin loads on the first scan. */
 export class MlkitScanner implements ScannerPort {
+  constructor(private readonly load: () => Promise<ScanOnly> = () => import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner)) {}
+
   async scan(): Promise<ScanOutcome> {
-    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    const scanner = await this.load();
     try {
-      const { barcodes } = await BarcodeScanner.scan();
+      const { barcodes } = await scanner.scan();
       const first = barcodes[0];
       if (!first) return { cancelled: true, text: '' };
       return { cancelled: false, text: first.rawValue ?? first.displayValue ?? '' };

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -57,6 +57,7 @@ export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter, ViewDidE
   private readonly scanner = inject(SCANNER);
   private readonly backButton = inject(BackButtonService).create();
   private readonly guard = new ActionGuard();
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly licencePlate = new FormControl<string | null>(null, [
     Validators.required,
@@ -100,7 +101,10 @@ export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter, ViewDidE
   ngAfterViewInit(): void {
     this.commonTranslator = new CommonTranslations();
     TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTranslator);
-    this.translate.get('CARID.TITLE').subscribe((t: string) => (this.title = t));
+    this.translate.get('CARID.TITLE').subscribe((t: string) => {
+      this.title = t;
+      this.changes.markForCheck();
+    });
     this.translate.get('CARID.LICENCEPLATEREQUIRED').subscribe((t: string) => (this.licensePlateReqMessage = t));
   }
 
@@ -305,7 +309,12 @@ export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter, ViewDidE
     void this.loading?.dismiss().catch(() => undefined);
   }
 
+  /** One action at a time; the screen follows once it has ended. */
   private async runAction(action: () => Promise<void>): Promise<void> {
-    await this.guard.run(action);
+    try {
+      await this.guard.run(action);
+    } finally {
+      this.changes.markForCheck();
+    }
   }
 }

@@ -1,6 +1,5 @@
-import { AfterViewInit, Component, ElementRef, inject, OnDestroy, ViewChild, ViewEncapsulation } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, ViewChild, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
@@ -17,7 +16,7 @@ const ZOOM = 18;
 /** Where a car was last seen, from the position its opener fetched. */
 @Component({
   selector: 'car-map-location',
-  imports: [IonHeader, IonContent, CustomHeaderComponent],
+  imports: [IonContent, CustomHeaderComponent],
   template: `
     <orv-custom-header [pageTitle]="title" [showPrevButton]="true" (goToPrevPage)="goPrev()" />
     <ion-content [scrollY]="false"><div #map id="map" class="car-map"></div></ion-content>
@@ -41,7 +40,11 @@ export class CarMapLocationPage implements AfterViewInit, ViewDidEnter, ViewWill
 
   constructor() {
     this.info = this.navigation.getData<CarMapLocationArgs | undefined>() ?? new CarMapLocationArgs();
-    inject(TranslateService).get('CARMAPLOCATION.TITLE').subscribe((t: string) => (this.title = `${t} ${this.info.UnitNumber ?? ''}`));
+    const changes = inject(ChangeDetectorRef);
+    inject(TranslateService).get('CARMAPLOCATION.TITLE').subscribe((t: string) => {
+      this.title = `${t} ${this.info.UnitNumber ?? ''}`;
+      changes.markForCheck();
+    });
   }
 
   ngAfterViewInit(): void {

@@ -284,7 +284,10 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
       this.title = '';
       return;
     }
-    this.translate.get(key).subscribe((t: string) => (this.title = t));
+    this.translate.get(key).subscribe((t: string) => {
+      this.title = t;
+      this.changes.markForCheck();
+    });
   }
 
   private translated(key: string): string {

@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, Input, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -33,6 +33,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export class CheckinMetricsComponent implements OnDestroy {
   private readonly events = inject(EventsService);
   private readonly storage = inject(LocalStorageService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** Accepted from the wizard; the step reads nothing of it. */
   @Input() unitNumber?: string;
@@ -142,6 +143,7 @@ export class CheckinMetricsComponent implements OnDestroy {
   async refreshNewDamages(): Promise<void> {
     try {
       this.checkInInfo.Damages = newDamageSummaries(await this.storage.GetNewDamages());
+      this.changes.markForCheck();
     } catch {
       // A failed read keeps the list as it was.
     }

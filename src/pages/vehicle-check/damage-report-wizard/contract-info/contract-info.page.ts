@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,6 +33,7 @@ export class ContractInfoPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
   private readonly backButton = inject(BackButtonService).create();
+  private readonly changes = inject(ChangeDetectorRef);
 
   @Input() unitNumber = '';
   @Input() isTransport = false;
@@ -64,6 +65,7 @@ export class ContractInfoPage implements OnInit, ViewDidEnter, ViewWillLeave {
         this.scenarioInfo?.document ?? '',
       );
       this.infos = ScenarioInformationList.ExtractInfoFrom(answer).Infos;
+      this.changes.markForCheck();
     } catch (e) {
       this.authMessage.handleServerErrorsNoLoader(e as ServerError, this.events);
       await this.close();

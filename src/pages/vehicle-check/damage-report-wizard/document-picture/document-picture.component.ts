@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,6 +15,7 @@ import { PhotoService } from '../../../../services/photo.service';
 export class DocumentPictureComponent {
   private readonly photoService = inject(PhotoService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly maxNrOfPhotos = 5;
   photos: string[] = [];
@@ -37,6 +38,7 @@ export class DocumentPictureComponent {
     // Two captures finishing together must not pass the limit.
     if (!this.canTakePhotos()) return;
     this.photos = [...this.photos, reference];
+    this.changes.markForCheck();
   }
 
   delete(i: number): void {

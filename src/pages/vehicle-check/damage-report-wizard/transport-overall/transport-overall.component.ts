@@ -1,4 +1,4 @@
-import { Component, inject, output } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +22,7 @@ import { PhotoService } from '../../../../services/photo.service';
 export class TransportOverallComponent {
   private readonly photos = inject(PhotoService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly checkInInfo = new CheckInInfo();
   /** Front, side and back. */
@@ -34,6 +35,7 @@ export class TransportOverallComponent {
   async takePhoto(i: number): Promise<void> {
     try {
       this.photo[i] = await this.photos.takePhotoFile();
+      this.changes.markForCheck();
     } catch {
       // A cancelled or failed capture keeps the earlier photo; the photo service told the user.
     }
