@@ -1,7 +1,6 @@
 import { CarInfo } from './car-info';
 import { CarMetrics } from './car-metrics';
 import { WizardStartPoint } from './enums';
-import { GeoPosition } from './geo-position';
 
 /** The scenario as the server names it, before the wizard derives the document type. */
 export interface ScenarioInfoRecord {
@@ -20,16 +19,6 @@ export class DamageReportWizardArgs {
   IsTransportation = false;
   IsRecup = false;
   Start: WizardStartPoint = WizardStartPoint.CarId;
-}
-
-/** The hand-over of `car-map-location`. */
-export class CarMapLocationArgs {
-  LocationInfo!: Partial<GeoPosition>;
-  Registration = '';
-  UnitNumber = '';
-  IsFromCarPark = false;
-  /** The car park footer module marked on the way back: 0 car list, 3 control. */
-  CarParkPage = 0;
 }
 
 /** The hand-over of `image-zoom`: a photo path, Base64 picture or a ready source. */

@@ -1,31 +1,19 @@
-import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+import { BackButtonHandle, BackButtonService } from './back-button.service';
 
-/** The hardware back button while a page is shown: ignored, or its own action, at priority 10. */
+/** A page's hold on the hardware back button while it is shown: ignored, or its own action, at priority 10. */
 export class BackButtonHold {
-  private subscription?: Subscription;
+  private handle?: BackButtonHandle;
 
-  constructor(private readonly platform: Platform) {}
+  constructor(private readonly backButton: BackButtonService) {}
 
   /** Without an action the press does nothing. */
   hold(action: () => void = () => undefined): void {
     this.release();
-    this.subscription = this.platform.backButton.subscribeWithPriority(10, action);
+    this.handle = this.backButton.subscribeWithPriority(10, action);
   }
 
   release(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = undefined;
-  }
-}
-
-/** Makes one hold per page. */
-@Injectable({ providedIn: 'root' })
-export class BackButtonService {
-  private readonly platform = inject(Platform);
-
-  create(): BackButtonHold {
-    return new BackButtonHold(this.platform);
+    this.handle?.unsubscribe();
+    this.handle = undefined;
   }
 }

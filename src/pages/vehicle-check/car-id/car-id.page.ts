@@ -19,14 +19,16 @@ import { ErrorCodeMap } from '../../../models/error-code-map';
 import { GeoPosition } from '../../../models/geo-position';
 import { CommonTranslations } from '../../../models/translation-holders';
 import { TranslationLoader } from '../../../models/translation-loader';
-import { CarMapLocationArgs, DamageReportWizardArgs, ScenarioInfoRecord } from '../../../models/vehicle-check-args';
+import { CarMapLocationArgs } from '../../../models/car-map-location-args';
+import { DamageReportWizardArgs, ScenarioInfoRecord } from '../../../models/vehicle-check-args';
 import { environment } from '../../../environments/environment';
 import { SCANNER } from '../../../platform/scanner';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
-import { BackButtonService } from '../../../services/back-button-hold';
+import { BackButtonHold } from '../../../services/back-button-hold';
+import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { GeolocationService } from '../../../services/geolocation.service';
@@ -55,7 +57,7 @@ export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter, ViewDidE
   private readonly remObject = inject(RemObjectService);
   private readonly loader = inject(LoadingIndicatorService);
   private readonly scanner = inject(SCANNER);
-  private readonly backButton = inject(BackButtonService).create();
+  private readonly backButton = new BackButtonHold(inject(BackButtonService));
   private readonly guard = new ActionGuard();
   private readonly changes = inject(ChangeDetectorRef);
 

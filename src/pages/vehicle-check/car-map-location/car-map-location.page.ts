@@ -3,15 +3,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
-import { CarMapLocationArgs } from '../../../models/vehicle-check-args';
+import { CarMapLocationArgs } from '../../../models/car-map-location-args';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { MAP_VIEW, MapView } from '../../../platform/map-view';
-import { BackButtonService } from '../../../services/back-button-hold';
+import { BackButtonHold } from '../../../services/back-button-hold';
+import { BackButtonService } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 
 const ZOOM = 18;
+const NO_POSITION: CarMapLocationArgs = { LocationInfo: { Latitude: NaN, Longitude: NaN }, Registration: '', UnitNumber: '', IsFromCarPark: false, CarParkPage: 0 };
 
 /** Where a car was last seen, from the position its opener fetched. */
 @Component({
@@ -31,7 +33,7 @@ export class CarMapLocationPage implements AfterViewInit, ViewDidEnter, ViewWill
   private readonly logger = inject(LoggerService);
   private readonly platform = inject(DevicePlatform);
   private readonly mapView = inject(MAP_VIEW);
-  private readonly backButton = inject(BackButtonService).create();
+  private readonly backButton = new BackButtonHold(inject(BackButtonService));
 
   @ViewChild('map') mapElement!: ElementRef<HTMLElement>;
   readonly info: CarMapLocationArgs;
@@ -39,7 +41,7 @@ export class CarMapLocationPage implements AfterViewInit, ViewDidEnter, ViewWill
   map?: MapView;
 
   constructor() {
-    this.info = this.navigation.getData<CarMapLocationArgs | undefined>() ?? new CarMapLocationArgs();
+    this.info = this.navigation.getData<CarMapLocationArgs | undefined>() ?? NO_POSITION;
     const changes = inject(ChangeDetectorRef);
     inject(TranslateService).get('CARMAPLOCATION.TITLE').subscribe((t: string) => {
       this.title = `${t} ${this.info.UnitNumber ?? ''}`;

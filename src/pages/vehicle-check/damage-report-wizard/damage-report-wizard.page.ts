@@ -26,7 +26,8 @@ import { DamageReportWizardArgs, DamagesPopupArgs, ImageZoomArgs } from '../../.
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import { BackButtonService } from '../../../services/back-button-hold';
+import { BackButtonHold } from '../../../services/back-button-hold';
+import { BackButtonService } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -55,7 +56,7 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
   private readonly authMessage = inject(AuthMessageService);
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly backButton = inject(BackButtonService).create();
+  private readonly backButton = new BackButtonHold(inject(BackButtonService));
 
   @ViewChild(TransportOverallComponent) transportOverall?: TransportOverallComponent;
   @ViewChild('exteriorReportDamage') exteriorReportDamage?: ReportDamageMapComponent;

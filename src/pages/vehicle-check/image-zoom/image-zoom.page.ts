@@ -9,7 +9,8 @@ import { close } from 'ionicons/icons';
 import { ShellDevice } from '../../../app/shell-device';
 import { ImageZoomArgs } from '../../../models/vehicle-check-args';
 import { DevicePlatform } from '../../../platform/device-platform';
-import { BackButtonService } from '../../../services/back-button-hold';
+import { BackButtonHold } from '../../../services/back-button-hold';
+import { BackButtonService } from '../../../services/back-button.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PhotoService } from '../../../services/photo.service';
@@ -29,7 +30,7 @@ export class ImageZoomPage implements AfterViewInit, ViewDidEnter, ViewWillLeave
   private readonly device = inject(DevicePlatform);
   private readonly shell = inject(ShellDevice);
   private readonly logger = inject(LoggerService);
-  private readonly backButton = inject(BackButtonService).create();
+  private readonly backButton = new BackButtonHold(inject(BackButtonService));
 
   @ViewChild('picture') picture?: ElementRef<HTMLImageElement>;
   readonly img_url: unknown;

@@ -14,7 +14,8 @@ import { ScenarioInfoRecord } from '../../../../models/vehicle-check-args';
 import { RemObjectService } from '../../../../server/rem-object.service';
 import { ServerError } from '../../../../server/server-error';
 import { AuthMessageService } from '../../../../services/auth-message.service';
-import { BackButtonService } from '../../../../services/back-button-hold';
+import { BackButtonHold } from '../../../../services/back-button-hold';
+import { BackButtonService } from '../../../../services/back-button.service';
 import { CurrentUserService } from '../../../../services/current-user.service';
 import { EventsService } from '../../../../services/events.service';
 import { getDate, InformationValueType, ScenarioInformationLine, ScenarioInformationList } from './scenario-information';
@@ -32,7 +33,7 @@ export class ContractInfoPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly currentUser = inject(CurrentUserService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
-  private readonly backButton = inject(BackButtonService).create();
+  private readonly backButton = new BackButtonHold(inject(BackButtonService));
   private readonly changes = inject(ChangeDetectorRef);
 
   @Input() unitNumber = '';

@@ -7,7 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButtonService } from '../../../../services/back-button-hold';
+import { BackButtonHold } from '../../../../services/back-button-hold';
+import { BackButtonService } from '../../../../services/back-button.service';
 import { getLanguageName, presetLanguage } from './document-language';
 
 /** Fixes the language of the document the customer signs; closes only with a choice. */
@@ -30,7 +31,7 @@ import { getLanguageName, presetLanguage } from './document-language';
 })
 export class DocumentLanguageSelectorPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly modal = inject(ModalController);
-  private readonly backButton = inject(BackButtonService).create();
+  private readonly backButton = new BackButtonHold(inject(BackButtonService));
 
   @Input() language = 0;
 
