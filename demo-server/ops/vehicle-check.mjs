@@ -1,5 +1,6 @@
 // Car identification, scenario, metrics, scenario information and last position of the demo cars.
 import { DemoError } from '../errors.mjs';
+import carPark from './car-park.mjs';
 
 const HOUR = 3_600_000;
 const norm = (text) => String(text ?? '').trim().toUpperCase();
@@ -39,10 +40,12 @@ export default {
   },
   'Rent.GetCarMetrics': ({ UnitNumber }, { state }) => ({ Result: metricsOf(carOf(state, UnitNumber, '')) }),
   'Rent.GetScenarioInformation': ({ UnitNumber }, { state }) => ({ Result: carOf(state, UnitNumber, '').information.map((i) => ({ ...i })) }),
-  'Rent.FindMyCar': ({ UnitNumber, Registration }, { state }) => {
-    const { cars } = state.fixtures.cars;
+  /** One operation for both fixtures: the cars of the vehicle check here, the car park's cars there. */
+  'Rent.FindMyCar': (params, ctx) => {
+    const { UnitNumber, Registration } = params;
+    const { cars } = ctx.state.fixtures.cars;
     const car = cars.find((c) => (norm(UnitNumber) ? norm(c.info.UnitNumber) === norm(UnitNumber) : norm(c.info.Registration) === norm(Registration)));
-    if (!car) throw new DemoError('No position is known for this car', -1);
+    if (!car) return carPark['Rent.FindMyCar'](params, ctx);
     return { Result: { ...car.position, LastDatePos: new Date(Date.now() - 2 * HOUR).toISOString() } };
   },
 };
