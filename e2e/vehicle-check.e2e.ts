@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { test, expect, shot, signIn, Demo } from './fixtures';
+import { test, expect, expectAccessible, shot, signIn, Demo } from './fixtures';
 
 const carId = (page: Page) => page.locator('car-id');
 const wizard = (page: Page) => page.locator('page-damage-report-wizard');
@@ -86,6 +86,7 @@ test.describe('car identification', () => {
     expect((await demo.calls('Rent.GetCarInfo'))[0].params).toEqual({ UnitNumber: '', Registration: '1abc234' });
     await expect(carId(page).locator('ion-input.plate-input input')).toHaveCSS('text-transform', 'uppercase');
     await shot(page, 'car-id-card');
+    await expectAccessible(page, 'car identification with its card');
   });
 
   test('a scenario outside 0 to 5 marks the plate; a refusal shows the text of its code', async ({ page, demo }) => {
@@ -130,6 +131,7 @@ test.describe('car identification', () => {
     expect((await demo.calls('Rent.FindMyCar'))[0].params).toEqual({ UnitNumber: '', Registration: '1TRP004' });
     await expect(page.locator('.orv-footer')).toHaveCount(0);
     await shot(page, 'car-map-location');
+    await expectAccessible(page, 'car location map');
     await map.locator('orv-custom-header .prev').click();
     await expect(page).toHaveURL(/\/car-id$/);
     await expect(page.locator('.orv-footer')).toBeVisible();
@@ -153,12 +155,14 @@ test.describe('damage report wizard', () => {
     await expect(title(page)).toHaveText('[1/6] Transportation Arrival - Overall Look');
     await overall.locator('.take-photo[data-side="2"]').click();
     await expect(overall.locator('.thumbnail img')).toHaveCount(3);
+    await expectAccessible(page, 'overall look');
 
     await wizard(page).locator('.wizard-next').click();
     await expect(title(page)).toHaveText('[2/6] Transportation Arrival - Exterior');
     await expect(activeSlide(page).locator('report-damage-map svg')).toBeVisible();
     await expect(activeSlide(page)).toContainText('Warning! Rear collision');
     await shot(page, 'wizard-exterior');
+    await expectAccessible(page, 'exterior diagram');
     await wizard(page).locator('.wizard-next').click();
     await expect(title(page)).toHaveText('[3/6] Transportation Arrival - Interior');
     await wizard(page).locator('.wizard-next').click();
@@ -173,6 +177,7 @@ test.describe('damage report wizard', () => {
     await wizard(page).locator('.wizard-next').click();
     await expect(title(page)).toHaveText('[4/6] Transportation Arrival - Metrics-Overview');
     await shot(page, 'wizard-metrics-refused');
+    await expectAccessible(page, 'metrics with errors');
     await metrics.locator('ion-input.mileage input').fill('30600');
     await metrics.locator('ion-checkbox.full-tank').click();
     await expect(metrics.locator('.error-text')).toHaveCount(0);
@@ -184,6 +189,7 @@ test.describe('damage report wizard', () => {
     await documents.locator('.take-document-photo').click();
     await expect(documents.locator('.document-photo')).toHaveCount(1);
     await shot(page, 'wizard-documents');
+    await expectAccessible(page, 'document photos');
 
     await wizard(page).locator('.wizard-prev').click();
     await expect(title(page)).toHaveText('[4/6] Transportation Arrival - Metrics-Overview');
@@ -236,6 +242,7 @@ test.describe('damage report wizard', () => {
     await page.touchscreen.tap(x, y);
     await expect.poll(() => picture.evaluate((el) => el.style.transform)).toContain('scale(2)');
     await shot(page, 'image-zoom-doubled');
+    await expectAccessible(page, 'image zoom');
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
     await expect.poll(() => picture.evaluate((el) => el.style.transform)).toContain('scale(1)');
@@ -261,6 +268,7 @@ test.describe('damage report wizard', () => {
     await expect(row('Expected return').locator('.datetime')).toHaveText('31/12/2036 23:59');
     expect((await demo.calls('Rent.GetScenarioInformation'))[0].params).toEqual({ CurrLanguage: 3, UnitNumber: 'U1000', Scenario: 0, Document: '1000123' });
     await shot(page, 'wizard-scenario-dialog');
+    await expectAccessible(page, 'scenario dialog');
     await dialog.locator('.close-info').click();
     await expect(dialog).toHaveCount(0);
   });

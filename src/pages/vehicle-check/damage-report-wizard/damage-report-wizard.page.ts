@@ -9,8 +9,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack, arrowForward, informationCircle } from 'ionicons/icons';
 import { ReportDamageMapComponent } from '../../../components/damage-map/report-damage-map.component';
 import { CarInfo } from '../../../models/car-info';
@@ -42,7 +42,7 @@ import { cancelKey, carWarning, exitRoute, firstTitleKey, stepRule, wizardSlides
   selector: 'page-damage-report-wizard',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFab, IonFabButton,
-    ReportDamageMapComponent, TransportOverallComponent, CheckinMetricsComponent, DocumentPictureComponent,
+    ReportDamageMapComponent, TransportOverallComponent, CheckinMetricsComponent, DocumentPictureComponent, TranslatePipe,
   ],
   templateUrl: './damage-report-wizard.page.html',
   styleUrl: './damage-report-wizard.page.scss',
