@@ -176,6 +176,8 @@ test.describe('damage report wizard', () => {
     await expect(metrics.locator('.max-mileage')).toHaveText(/^\*The maximum {2}mileage must be 315\d\d!$/);
     await wizard(page).locator('.wizard-next').click();
     await expect(title(page)).toHaveText('[4/6] Transportation Arrival - Metrics-Overview');
+    // The slide comes to stand square in the screen, however its fields took the focus.
+    await expect.poll(async () => (await activeSlide(page).boundingBox())?.x).toBe(0);
     await shot(page, 'wizard-metrics-refused');
     await expectAccessible(page, 'metrics with errors');
     await metrics.locator('ion-input.mileage input').fill('30600');

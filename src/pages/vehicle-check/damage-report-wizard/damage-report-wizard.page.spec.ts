@@ -48,7 +48,7 @@ function setUp(scenario: number, start = WizardStartPoint.CarId, remarkRight = t
       { provide: RemObjectService, useValue: { canUserUpdateRemark: vi.fn(async () => remarkRight) } },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
-      { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+      { provide: TranslateService, useValue: { get: (key: string) => of(key), instant: (key: string) => key } },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {}, detectChanges() {} } },
     ],
   });

@@ -255,6 +255,7 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
       component: ContractInfoPage,
       componentProps: { unitNumber: this.unitNumber, isTransport: this.isTransportation, scenarioInfo: this.scenarioInfo },
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': this.translate.instant('DAMAGE.Document') },
     });
     await modal.present();
   }

@@ -6,7 +6,6 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -26,7 +25,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** The wizard's metrics slide: time of the check, mileage within its limits, fuel, equipment and flags. */
 @Component({
   selector: 'checkin-metrics',
-  imports: [ReactiveFormsModule, FormsModule, TranslatePipe, IonList, IonItem, IonLabel, IonInput, IonCheckbox, IonRange, IonButton, IonModal, IonDatetime],
+  imports: [ReactiveFormsModule, FormsModule, TranslatePipe, IonItem, IonLabel, IonInput, IonCheckbox, IonRange, IonButton, IonModal, IonDatetime],
   templateUrl: './checkin-metrics.component.html',
   styleUrl: './checkin-metrics.component.scss',
 })

@@ -6,7 +6,6 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { add, checkmark } from 'ionicons/icons';
 import { CheckInInfo } from '../../../../models/check-in-info';
@@ -15,7 +14,7 @@ import { PhotoService } from '../../../../services/photo.service';
 /** The overall look of a transport or recoup hand-over: four checks and the front, side and back photos. */
 @Component({
   selector: 'transport-overall',
-  imports: [FormsModule, TranslatePipe, IonList, IonListHeader, IonItem, IonCheckbox, IonButton, IonIcon],
+  imports: [FormsModule, TranslatePipe, IonList, IonItem, IonCheckbox, IonButton, IonIcon],
   templateUrl: './transport-overall.component.html',
   styleUrl: './transport-overall.component.scss',
 })
