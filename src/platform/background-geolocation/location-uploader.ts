@@ -1,4 +1,8 @@
+import type { KeyValueStorePort } from '../storage/definitions';
 import { RecordedLocation, TrackerConfig } from './definitions';
+
+/** Where the unsent records wait, so that a reload of the page loses none. */
+export const UNSENT_LOCATIONS_KEY = 'trackerUnsentLocations';
 
 const TAG = /<%=\s*(\w+)\s*%>/g;
 
@@ -12,27 +16,40 @@ export function renderLocation(template: string, location: RecordedLocation): st
   return template.replace(TAG, (tag, name: string) => values[name] ?? tag);
 }
 
-/** Posts records to the location server in order, keeping the newest unsent ones while it cannot be reached. */
+/**
+ * Posts records to the location server in order, keeping the newest unsent ones while it cannot be reached.
+ * With a store the unsent records outlive the page; they go with the next set-up's address and headers.
+ */
 export class LocationUploader {
   private unsent: string[] = [];
   private config?: TrackerConfig;
   private sending?: Promise<void>;
+  private restored?: Promise<void>;
+  private saved: Promise<void> = Promise.resolve();
 
-  constructor(private readonly post: typeof fetch = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly post: typeof fetch = (input, init) => fetch(input, init),
+    private readonly store?: KeyValueStorePort,
+  ) {}
 
   get pending(): number {
     return this.unsent.length;
   }
 
-  configure(config: TrackerConfig): void {
+  /** Takes a new set-up; the records a former page left are sent with it. */
+  configure(config: TrackerConfig): Promise<void> {
     this.config = config;
+    if (this.store) this.restored ??= this.restore();
+    const waiting = this.restored !== undefined || this.unsent.length > 0;
+    return config.autoSync && waiting ? this.sync() : Promise.resolve(this.restored);
   }
 
   add(location: RecordedLocation): Promise<void> {
     const config = this.config;
     if (!config) return Promise.resolve();
     this.unsent.push(renderLocation(config.locationTemplate, location));
-    this.unsent.splice(0, Math.max(0, this.unsent.length - config.maxRecordsToPersist));
+    this.keepNewest(config);
+    this.save();
     return config.autoSync ? this.sync() : Promise.resolve();
   }
 
@@ -42,7 +59,29 @@ export class LocationUploader {
     return this.sending;
   }
 
+  private async restore(): Promise<void> {
+    const stored = await this.store?.get<string[]>(UNSENT_LOCATIONS_KEY).catch(() => undefined);
+    if (!Array.isArray(stored) || !stored.length) return;
+    this.unsent = [...stored.filter((r) => typeof r === 'string'), ...this.unsent];
+    if (this.config) this.keepNewest(this.config);
+  }
+
+  private keepNewest(config: TrackerConfig): void {
+    this.unsent.splice(0, Math.max(0, this.unsent.length - config.maxRecordsToPersist));
+  }
+
+  /** Writes in turn, each the latest list, and only once the stored list was taken in. */
+  private save(): void {
+    const store = this.store;
+    if (!store) return;
+    this.saved = this.saved
+      .then(() => this.restored)
+      .then(() => store.set(UNSENT_LOCATIONS_KEY, [...this.unsent]))
+      .catch(() => undefined);
+  }
+
   private async sendAll(): Promise<void> {
+    if (this.restored) await this.restored;
     try {
       while (this.unsent.length && this.config) {
         const record = this.unsent[0];
@@ -50,6 +89,7 @@ export class LocationUploader {
         // Records added meanwhile may have pushed this one out already.
         const sent = this.unsent.indexOf(record);
         if (sent >= 0) this.unsent.splice(sent, 1);
+        this.save();
       }
     } catch {
       // kept for the next record or the next time the network comes back

@@ -1,12 +1,12 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushPort } from './definitions';
-import { CapacitorPush } from './capacitor-push';
+import { FirebasePush } from './firebase-push';
 import { PushWeb } from './web';
 
 export const PUSH = new InjectionToken<PushPort>('Push', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorPush() : new PushWeb()),
+  factory: () => (Capacitor.isNativePlatform() ? new FirebasePush() : new PushWeb()),
 });
 
 export * from './definitions';
