@@ -1,6 +1,21 @@
 import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
-import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { PushPayload, PushPort, RemoveListener } from './definitions';
+
+/** A message as the Firebase messaging plugin hands it over. */
+export interface Notification {
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+/** The members of the Firebase messaging plugin that we use. */
+interface FirebaseMessagingPlugin {
+  subscribeToTopic(options: { topic: string }): Promise<void>;
+  requestPermissions(): Promise<{ receive: string }>;
+  getToken(): Promise<{ token: string }>;
+  addListener(event: 'tokenReceived', listener: (event: { token: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'notificationReceived', listener: (event: { notification: Notification }) => void): Promise<PluginListenerHandle>;
+}
 
 // Registered by name: the package's own entry would pull its web client (the Firebase SDK) into the build.
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
