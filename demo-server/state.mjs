@@ -26,6 +26,8 @@ export class DemoState {
     this.payments = { requests: [], answers: new Map() };
     /** per user name, for stateful operations that later modules keep */
     this.users = new Map();
+    /** per check-out job: the SMS link, the saved driver and the images received */
+    this.checkOutJobs = new Map();
   }
 
   /** A fault applies to the next `times` calls of its method (default once). */

@@ -1,52 +1,5 @@
-import { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, shot, signIn, Demo } from './fixtures';
-
-/** Once the page transition has ended only one page is left on screen. */
-async function settled(page: Page) {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function openOrderSearch(page: Page, user = 'checkout') {
-  await signIn(page, user);
-  await page.locator('[data-tile=check-out]').click();
-  await expect(page).toHaveURL(/\/check-out-order$/);
-  const screen = page.locator('page-check-out-order');
-  await settled(page);
-  return screen;
-}
-
-async function find(screen: Locator, { order = '', plate = '' }) {
-  if (order) await screen.locator('.order-number input').pressSequentially(order);
-  if (plate) await screen.locator('.original-license-plate input').pressSequentially(plate);
-  await screen.locator('.find-order').click();
-}
-
-/** From the tile to the driver page of an order. */
-async function openDriver(page: Page, order: string, user = 'checkout') {
-  const search = await openOrderSearch(page, user);
-  await find(search, { order });
-  await expect(page).toHaveURL(/\/check-out-order-result$/);
-  await settled(page);
-  await page.locator('page-check-out-order-result .go-next').click();
-  await expect(page).toHaveURL(/\/check-out-driver$/);
-  await settled(page);
-  return page.locator('page-check-out-driver');
-}
-
-const field = (screen: Locator, name: string) => screen.locator(`[data-field=${name}]`);
-const errorLines = (screen: Locator, name: string) => field(screen, name).locator('.error-text');
-
-/** The wheel opens on the latest day it offers; choosing a year keeps that day and month. */
-async function pickYear(page: Page, screen: Locator, name: string, year: number) {
-  await field(screen, name).locator('ion-input').click();
-  const picker = page.locator('ion-modal.driver-date-picker ion-datetime');
-  await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
-  await picker.getByRole('button', { name: 'done' }).click();
-  await expect(page.locator('ion-modal.driver-date-picker')).toBeHidden();
-}
-
-const callsOf = async (demo: Demo, method: string) => (await demo.calls(method)).map((c) => c.params);
+import { test, expect, expectAccessible, shot } from './fixtures';
+import { callsOf, errorLines, field, find, openDriver, openOrderSearch, pickYear, settled } from './check-out-steps';
 
 test.describe('check-out order', () => {
   test('both fields empty, capitals sent as typed, an order that is not found', async ({ page, demo }) => {

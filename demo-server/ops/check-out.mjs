@@ -1,4 +1,5 @@
 // The check-out's order search, its start and cancel, and the customers the server knows.
+import { smsClient } from './check-out-completion.mjs';
 
 const NOT_FOUND = {
   orderNumber: '', jobID: 0, DateAdded: '', eidPicture: 0, licensePicture: 0, hasDigibox: false, carLicense: '', carModel: '', carMake: '',
@@ -40,7 +41,7 @@ export default {
   'Rent.StartCheckout': () => ({}),
   'Rent.CancelCheckout': () => ({}),
 
-  'Rent.GetClient': ({ jobID }, { state }) => ({ Result: fixtures(state).jobClients[String(jobID)] ?? EMPTY_CLIENT }),
+  'Rent.GetClient': ({ jobID }, { state }) => ({ Result: smsClient(state, jobID) ?? fixtures(state).jobClients[String(jobID)] ?? EMPTY_CLIENT }),
 
   'Rent.SearchClient': ({ aClient }, { state }) => ({ Result: fixtures(state).customers.filter((c) => matches(c, aClient ?? {})) }),
 };

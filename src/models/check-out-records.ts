@@ -1,4 +1,4 @@
-import { TClientData } from '../server/ORV_intf';
+import { TClientData, TDigiboxData } from '../server/ORV_intf';
 
 /** What the order result hands to the driver page. */
 export interface DriverPageData {
@@ -21,4 +21,12 @@ export enum PictureRequirement {
   NotNeeded = 0,
   Desirable = 1,
   Mandatory = 2,
+}
+
+/** What the driver page hands to the key-box page. */
+export interface DigiboxPageData {
+  /** The job's key-box data as the server delivered it; handed over only when it holds a key. */
+  digiBoxData: TDigiboxData;
+  /** The order's dealer. */
+  poiData: string;
 }

@@ -1,9 +1,97 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { DigiboxPageData } from '../../../models/check-out-records';
+import { CommonTranslations } from '../../../models/translation-holders';
+import { TranslationLoader } from '../../../models/translation-loader';
+import { TDigiboxData } from '../../../server/ORV_intf';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { ActionGuard } from '../../../services/action-guard';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { EventsService } from '../../../services/events.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { PageLoading } from '../../../services/page-loading';
 
+/** The key box's code and the way through the gate; Next goes on to the car's inspection. */
 @Component({
   selector: 'page-check-out-digibox',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Key box" pageName="CheckOutDigiboxPage" />`,
+  imports: [TranslatePipe, CustomHeaderComponent, IonContent, IonItemDivider, IonButton],
+  templateUrl: './check-out-digibox.page.html',
+  styleUrl: './check-out-digibox.page.scss',
 })
-export class CheckOutDigiboxPage {}
+export class CheckOutDigiboxPage implements OnDestroy {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly events = inject(EventsService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly navigation = inject(NavigationService);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  readonly commonTrl = new CommonTranslations();
+  readonly dbData: TDigiboxData | undefined;
+  title = '';
+  /** Server markup, shown through Angular's sanitiser: formatting stays, scripts and handlers go. */
+  content = '';
+  jobID = 0;
+  private readonly jobRead: Promise<void>;
+
+  private readonly next = new ActionGuard();
+  private readonly indicator = new PageLoading();
+  // The hardware back button never leaves this page; only the header's back does.
+  private readonly backButton = new HardwareBackAction(() => true, () => undefined);
+
+  constructor() {
+    TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTrl);
+    const data = this.navigation.getData<DigiboxPageData | undefined>();
+    this.dbData = data && typeof data === 'object' && data.digiBoxData ? data.digiBoxData : undefined;
+    this.translate.get(['CHECKOUTDIGIBOX.TITLE', 'CHECKOUTDIGIBOX.CONTENTUNAVAILABLE']).subscribe((t: Record<string, string>) => {
+      this.title = t['CHECKOUTDIGIBOX.TITLE'];
+      this.content = this.dbData ? (this.dbData.gateInstructions ?? '') : t['CHECKOUTDIGIBOX.CONTENTUNAVAILABLE'];
+      this.changes.markForCheck();
+    });
+    this.jobRead = this.storage.GetCheckOutOrder().then(
+      (order) => void (this.jobID = order?.jobID ?? 0),
+      () => undefined,
+    );
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton.register();
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton.remove();
+  }
+
+  ngOnDestroy(): void {
+    this.backButton.remove();
+  }
+
+  goPrev(): Promise<void> {
+    return this.navigation.goBack();
+  }
+
+  goNext(): Promise<void> {
+    return this.next.run(() => this.goToCarInspectionPage()).then(() => undefined);
+  }
+
+  async goToCarInspectionPage(): Promise<void> {
+    const loading = await this.indicator.start(this.commonTrl.LoadingMsg);
+    await this.jobRead;
+    try {
+      const carData = await this.remObject.getCheckoutCarData(this.jobID);
+      await this.navigation.navigate('check-out-inspection', carData);
+    } catch (e) {
+      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+      return;
+    }
+    await loading.dismiss().catch(() => undefined);
+  }
+}

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, viewChild } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -18,12 +18,15 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertCircle, camera, search, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { ClearOrderPageArgs, DriverPageData, PictureRequirement } from '../../../models/check-out-records';
+import { CheckoutImageType } from '../../../models/enums';
 import { PhoneDialCodes, combinePhoneNumber, splitDialCode } from '../../../models/phone-dial-codes';
 import { PhoneNumberPatterns } from '../../../models/phone-number-patterns';
 import { CommonTranslations } from '../../../models/translation-holders';
@@ -31,9 +34,13 @@ import { TranslationLoader } from '../../../models/translation-loader';
 import { TClientData, TClientDataArray, TSearchOrderResult } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
+import { DevicePlatform } from '../../../platform/device-platform';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { BtIdReaderService, ReaderError } from '../../../services/bt-id-reader.service';
 import { CountryService } from '../../../services/country.service';
+import { DateTimeService } from '../../../services/date-time.service';
+import { EIdCardInfo } from '../../../services/e-id-card-info';
 import { EventName, EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LanguageService } from '../../../services/language.service';
@@ -41,10 +48,14 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageLoading } from '../../../services/page-loading';
 import { PhotoService } from '../../../services/photo.service';
+import { ReaderFailureMessageService } from '../../../services/reader-failure-message.service';
 import { CustomersPopupPage } from '../customers-popup/customers-popup.page';
 import {
   AdjustValuesForSearchResult, ClientDifferences, createSearchItem, fillDriverInfoFromExistingCustomer, isAvailableForSearch,
 } from './customer-search';
+import { DriverSaveChain, recordToSend } from './driver-save-chain';
+import { eIdCardFields, fillDriverInfoFromEReader } from './e-id-fill';
+import { SmsPoll } from './sms-poll';
 import { driverFieldRows, DriverFieldRow, driverTextKeys, DriverTexts, fieldLabelKeys, genderOptions } from './driver-screen';
 import {
   AdjustDateValues, AdjustNames, buildFormGroup, ClientField, ClientRecord, DateField, displayDate, DriverDateBounds, driverDateBounds,
@@ -53,6 +64,9 @@ import {
 } from './driver-form';
 
 const ENABLE_AFTER_MERGE_MS = 200;
+const ENABLE_AFTER_CARD_MS = 300;
+const TOAST_MS = 10000;
+const dateTime = new DateTimeService();
 
 /** The renter's data: typed, or taken over from a known customer, checked before the check-out goes on. */
 @Component({
@@ -60,6 +74,7 @@ const ENABLE_AFTER_MERGE_MS = 200;
   imports: [
     FormsModule, ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, IonContent, IonSegment, IonSegmentButton, IonItemDivider, IonItem,
     IonLabel, IonInput, IonSelect, IonSelectOption, IonButton, IonIcon, IonModal, IonDatetime, IonFab, IonFabButton, IonRow, IonCol,
+    IonSpinner,
   ],
   templateUrl: './check-out-driver.page.html',
   styleUrls: ['../../sign-in/form-messages.scss', './check-out-driver.page.scss'],
@@ -76,6 +91,10 @@ export class CheckOutDriverPage implements OnDestroy {
   private readonly countries = inject(CountryService);
   private readonly photos = inject(PhotoService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly reader = inject(BtIdReaderService);
+  private readonly readerFailure = inject(ReaderFailureMessageService);
+  private readonly device = inject(DevicePlatform);
+  private readonly toasts = inject(ToastController);
   readonly languages = inject(LanguageService).Languages;
   readonly countryRows = this.countries.Countries;
 
@@ -110,14 +129,30 @@ export class CheckOutDriverPage implements OnDestroy {
   pickerField: DateField | null = null;
   /** The scrolling DRIVER content, which a card read scrolls to its end. */
   readonly driverContent = viewChild<IonContent>('driverContent');
+  readonly fcPhoneNumberSMS: FormControl<string>;
+  spinner = false;
+  smsSentMessage = '';
+  smsTime = '';
+  customenNotAvailable = false;
 
   /** The running order, read once; null when none is stored or it cannot be read. */
   private readonly orderRead: Promise<TSearchOrderResult | null>;
   private readonly search = new ActionGuard();
   private readonly cancel = new ActionGuard();
+  private readonly cardRead = new ActionGuard();
+  private readonly smsSend = new ActionGuard();
+  private readonly saving = new ActionGuard();
+  private readonly smsPoll = new SmsPoll({
+    ask: () => this.remObject.getClient(this.jobID),
+    arrived: (client) => this.smsDataArrived(client),
+    gaveUp: () => this.smsGaveUp(),
+    failed: (e) => this.smsFailed(e as ServerError),
+  });
+  private readonly saveChain = new DriverSaveChain(() => this.texts, () => this.clientSaved());
   private readonly indicator = new PageLoading();
   private readonly backButton = new HardwareBackAction(() => this.indicator.active, () => void this.goPrev());
   private mergeTimer: ReturnType<typeof setTimeout> | undefined;
+  private cardTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly icons = { alert: alertCircle, camera, search, trash };
   protected readonly displayDate = displayDate;
@@ -139,6 +174,9 @@ export class CheckOutDriverPage implements OnDestroy {
     this.bounds = driverDateBounds(new Date());
     this.orderRead = this.readOrder();
     this.fgDriver = buildFormGroup(this.clientData, { bounds: this.bounds, phonePatterns: this.regExTelList, phonePrefix: this.phonePrefix });
+    // The number as typed must match by itself: no dial code is put in front.
+    this.fcPhoneNumberSMS = new FormControl('', { nonNullable: true, validators: phoneValidators(this.regExTelList, '') });
+    if (this.device.isDevice()) void this.device.ready().then(() => this.reader.initReader());
   }
 
   ionViewDidEnter(): void {
@@ -152,6 +190,8 @@ export class CheckOutDriverPage implements OnDestroy {
   ngOnDestroy(): void {
     this.backButton.remove();
     clearTimeout(this.mergeTimer);
+    clearTimeout(this.cardTimer);
+    this.smsPoll.stop();
   }
 
   changeSegment(value: unknown): void {
@@ -310,17 +350,28 @@ export class CheckOutDriverPage implements OnDestroy {
     return picture.startsWith('data:image/png;base64,') ? picture : `data:image/png;base64,${picture}`;
   }
 
-  /** Read eID: reading the card and filling the identity fields from it come with the card reader's connection to this page. */
-  readIdReader(): void {}
+  // ---- e-ID card
+
+  readIdReader(): Promise<void> {
+    return this.cardRead.run(() => this.readCard()).then(() => undefined);
+  }
+
+  // ---- SMS self-entry
+
+  sendSMS(): Promise<void> {
+    return this.smsSend.run(() => this.runSendSms()).then(() => undefined);
+  }
+
+  showsSmsMessage(type: string): boolean {
+    const control = this.fcPhoneNumberSMS;
+    return control.hasError(type) && (control.dirty || control.touched);
+  }
 
   // ---- Next
 
-  /** Next: every field shows its messages, and a form with errors or pending differences goes no further. */
-  async save(): Promise<void> {
-    this.markFieldsAsTouched();
-    if (!(await this.pageIsValid())) return;
-    // Sending the record and the photos follows here, for the stored order's job.
-    await this.requireOrder();
+  /** Next: every field shows its messages; a valid page sends the driver, the photos, and goes on to the key box or the car. */
+  save(): Promise<void> {
+    return this.saving.run(() => this.runSave()).then(() => undefined);
   }
 
   /** The first reason not to save, as an information message; true when there is none. */
@@ -359,6 +410,111 @@ export class CheckOutDriverPage implements OnDestroy {
 
   // ---- internals
 
+  private async runSave(): Promise<void> {
+    this.markFieldsAsTouched();
+    if (!(await this.pageIsValid())) return;
+    if (!(await this.requireOrder())) return;
+    const record = recordToSend(UpdateClientDataFromForms(this.fgDriver, this.clientData.ID), this.phonePrefix);
+    const loading = await this.setAndStartLoading(this.texts.sendingCustomerInfo);
+    await this.saveChain.run(
+      {
+        jobID: this.jobID,
+        record,
+        photos: [
+          { type: CheckoutImageType.IdCardPicture, requirement: this.eIdPicReq, path: this.eIdPicStr },
+          { type: CheckoutImageType.DriverLicensePicture, requirement: this.licPicReq, path: this.licPicStr },
+        ],
+        poiDealer: this.poiDealer,
+      },
+      loading,
+    );
+  }
+
+  /** The driver is on the server: data the renter enters now would only overwrite the saved form. */
+  private clientSaved(): void {
+    this.smsPoll.stop();
+    this.spinner = false;
+    this.changes.markForCheck();
+  }
+
+  private async readCard(): Promise<void> {
+    const loading = this.device.isIOS() ? await this.setAndStartLoading(this.commonTrl.LoadingMsg) : null;
+    let card: EIdCardInfo;
+    try {
+      card = await this.reader.getUserInfo();
+    } catch (e) {
+      void this.readerFailure.show(e as ReaderError, () => void this.readIdReader(), loading);
+      return;
+    }
+    this.disableFormControls();
+    const record = fillDriverInfoFromEReader(this.formRecord(), card, {
+      dateOf: (text) => dateTime.GetBDISOFormat(text),
+      nationalityOf: (text) => this.countries.GetValidNationality(text),
+    });
+    for (const field of eIdCardFields) this.clientDiff.RemoveItem(field);
+    this.searchPerformed = true;
+    loading?.dismiss().catch(() => undefined);
+    this.setRecordWithSplitPhone(record);
+    this.changes.markForCheck();
+    void this.searchClient(false);
+    clearTimeout(this.cardTimer);
+    this.cardTimer = setTimeout(() => {
+      this.enableFormControls(true);
+      this.hasEIDPic = true;
+      this.changes.markForCheck();
+    }, ENABLE_AFTER_CARD_MS);
+    void this.driverContent()?.scrollToBottom(ENABLE_AFTER_CARD_MS);
+  }
+
+  private async runSendSms(): Promise<void> {
+    this.customenNotAvailable = false;
+    this.fcPhoneNumberSMS.markAsTouched();
+    if (this.fcPhoneNumberSMS.invalid) return;
+    if (!(await this.requireOrder())) return;
+    this.spinner = true;
+    this.changes.markForCheck();
+    try {
+      await this.remObject.sendCheckoutSMS(this.jobID, this.fcPhoneNumberSMS.value);
+    } catch (e) {
+      this.spinner = false;
+      this.authMessage.handleServerErrors(e as ServerError, this.events);
+      return;
+    }
+    this.smsSentMessage = this.texts.smsSent;
+    this.smsPoll.start();
+    this.smsTime = new Date().toLocaleString('nl-BE');
+    this.changes.markForCheck();
+  }
+
+  /** The renter's own data replaces the record; differences found before stay to be resolved. */
+  private smsDataArrived(client: TClientData): void {
+    this.setRecordWithSplitPhone(AdjustNames(toClientRecord(client)));
+    this.searchPerformed = true;
+    this.spinner = false;
+    this.changeSegment('driver');
+    this.changes.markForCheck();
+    void this.toasts.create({ message: this.texts.customerFilledInData, duration: TOAST_MS }).then((toast) => toast.present());
+  }
+
+  private smsGaveUp(): void {
+    this.spinner = false;
+    this.customenNotAvailable = true;
+    this.changes.markForCheck();
+  }
+
+  private smsFailed(error: ServerError): void {
+    this.spinner = false;
+    this.changes.markForCheck();
+    this.authMessage.handleServerErrors(error, this.events);
+  }
+
+  /** The form as a record in capitals, with normalised dates and the dial code in front of the mobile number. */
+  private formRecord(): ClientRecord {
+    const record = AdjustDateValues(UpdateClientDataFromForms(this.fgDriver, this.clientData.ID));
+    record.mobilePhoneNumber = combinePhoneNumber(this.phonePrefix, record.mobilePhoneNumber);
+    return record;
+  }
+
   private async runSearch(explicit: boolean): Promise<void> {
     const values = this.fgDriver.getRawValue() as ClientRecord;
     if (!isAvailableForSearch(values)) {
@@ -395,8 +551,7 @@ export class CheckOutDriverPage implements OnDestroy {
   /** Takes the form into the record and merges the chosen customer, if any; the form is locked until the fields settle. */
   private mergeCustomer(customer: ClientRecord | undefined): void {
     this.disableFormControls();
-    let record = AdjustDateValues(UpdateClientDataFromForms(this.fgDriver, this.clientData.ID));
-    record.mobilePhoneNumber = combinePhoneNumber(this.phonePrefix, record.mobilePhoneNumber);
+    let record = this.formRecord();
     if (customer) record = fillDriverInfoFromExistingCustomer(record, customer, this.clientDiff);
     this.setRecordWithSplitPhone(record);
     this.hasEIDPic = this.clientData.picture !== '';

@@ -11,6 +11,13 @@ export const driverTextKeys = {
   customerDataDifference: 'CHECKOUTDRIVER.CUSTOMERDATADIFFERENCE',
   fillInBirthDate: 'CHECKOUTDRIVER.FILLINBIRTHDATE',
   fillInExtraInfo: 'CHECKOUTDRIVER.FILLINEXTRAINFO',
+  sendingCustomerInfo: 'CHECKOUTDRIVER.SENDINGCUSTOMERINFO',
+  gettingCarInfo: 'CHECKOUTDRIVER.GETTINGCARINFO',
+  smsSent: 'CHECKOUTDRIVER.SMSSENT',
+  customerFilledInData: 'CHECKOUTDRIVER.CUSTOMERFILLEDINDATA',
+  customerNotSaved: 'CHECKOUTDRIVER.CUSTOMERNOTSAVED',
+  pictureNotSaved: 'CHECKOUTDRIVER.PICTURENOTSAVED',
+  pictureUnreadable: 'CHECKOUTDRIVER.PICTUREUNREADABLE',
 } as const;
 
 export type DriverTexts = Record<keyof typeof driverTextKeys, string>;

@@ -16,12 +16,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { lockOpen } from 'ionicons/icons';
 import { localeOf } from '../../../app/app-language';
 import { DateWheelComponent } from '../../../components/date-wheel/date-wheel.component';
-import { CommonTranslations } from '../../../models/translation-holders';
-import { TranslationLoader } from '../../../models/translation-loader';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import { BtIdReaderService, ReaderError, ReaderErrorLevel } from '../../../services/bt-id-reader.service';
+import { BtIdReaderService, ReaderError } from '../../../services/bt-id-reader.service';
+import { ReaderFailureMessageService } from '../../../services/reader-failure-message.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { EIdCardInfo } from '../../../services/e-id-card-info';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
@@ -76,6 +75,7 @@ export class UserIdentityPage {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly reader = inject(BtIdReaderService);
+  private readonly readerFailure = inject(ReaderFailureMessageService);
   private readonly dateTime = inject(DateTimeService);
   private readonly device = inject(DevicePlatform);
   private readonly translate = inject(TranslateService);
@@ -88,7 +88,6 @@ export class UserIdentityPage {
   protected readonly minBDYear: number;
   protected readonly maxBDYear: number;
   readonly isDevice = this.device.isDevice();
-  readonly commonTranslations = new CommonTranslations();
   readonly texts = signal<Record<string, string>>({});
   readonly pickerOpen = signal(false);
   /** Read eID and Submit: one at a time, a tap while one runs is ignored. */
@@ -103,7 +102,6 @@ export class UserIdentityPage {
 
   constructor() {
     this.translate.get(messageKeys).subscribe((texts: Record<string, string>) => this.texts.set(texts));
-    TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTranslations);
     ({ minBDDate: this.minBDDate, maxBDDate: this.maxBDDate } = birthDateRange(new Date()));
     this.minBDYear = Number(this.minBDDate.slice(0, 4));
     this.maxBDYear = Number(this.maxBDDate.slice(0, 4));
@@ -176,7 +174,7 @@ export class UserIdentityPage {
       this.takeCard(card);
       loader?.dismiss().catch(() => undefined);
     } catch (e) {
-      this.showReaderError(e as ReaderError, loader);
+      void this.readerFailure.show(e as ReaderError, () => void this.readIdData(), loader);
     }
   }
 
@@ -207,22 +205,6 @@ export class UserIdentityPage {
       this.readFromReader.set(birthDate.value !== '');
       if (birthDate.value === '') birthDate.markAsTouched();
     }, READ_LOCK_DELAY_MS);
-  }
-
-  private showReaderError(error: ReaderError, loader: HTMLIonLoadingElement | null): void {
-    const t = this.commonTranslations;
-    const message = error?.message ?? '';
-    const level = error?.code;
-    if (level === ReaderErrorLevel.Confirmation) {
-      void this.authMessage.showConfirmationPopUp(t.Error ?? '', this.translated(message), () => void this.readIdData(), undefined, t.Retry, t.Cancel, loader);
-    } else {
-      const text = level === ReaderErrorLevel.Final ? this.translated(message) : message;
-      void this.authMessage.createAlert(t.Error ?? '', text, t.OkMsg ?? '', loader);
-    }
-  }
-
-  private translated(message: string): string {
-    return this.translate.instant(`COMMON.${message}`);
   }
 
   private close(success: boolean): Promise<boolean> {

@@ -1,0 +1,63 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { BackButtonService } from '../../../services/back-button.service';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { CheckOutDigiboxPage } from './check-out-digibox.page';
+
+const carData = { mileage: 15230, fuel: 6 };
+
+async function setUp(handOver: unknown, getCheckoutCarData: () => Promise<unknown> = async () => carData) {
+  const log: string[] = [];
+  const backHandlers: (() => void)[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: RemObjectService, useValue: { getCheckoutCarData: vi.fn(async (job: number) => (log.push(`car data ${job}`), getCheckoutCarData())) } },
+      { provide: AuthMessageService, useValue: { isAlertActive: () => false, handleServerErrors: (e: { status: number }, _ev: unknown, l: { dismiss(): Promise<void> }) => void l.dismiss().then(() => log.push(`server error ${e.status}`)) } },
+      { provide: LocalStorageService, useValue: { GetCheckOutOrder: async () => ({ jobID: 5004 }) } },
+      { provide: NavigationService, useValue: { getData: () => handOver, navigate: async (path: string, data: unknown) => (log.push(`to ${path} ${JSON.stringify(data)}`), true), goBack: async () => void log.push('back') } },
+      { provide: TranslateService, useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys) } },
+      { provide: LoadingIndicatorService, useValue: { present: async () => ({ dismiss: async () => void log.push('indicator closed'), onDidDismiss: () => new Promise(() => undefined) }) } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
+      { provide: BackButtonService, useValue: { subscribeWithPriority: (_p: number, h: () => void) => (backHandlers.push(h), { unsubscribe() {} }) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new CheckOutDigiboxPage());
+  await new Promise((r) => setTimeout(r, 0));
+  return { page, log, backHandlers };
+}
+
+describe('CheckOutDigiboxPage', () => {
+  it.each([
+    ['a key box record shows its code and instructions', { digiBoxData: { key: '4711', gateInstructions: '<p><b>North</b> gate</p>' }, poiData: 'ANT03' }, '<p><b>North</b> gate</p>'],
+    ['a record without instructions leaves the area empty', { digiBoxData: { key: '4711', gateInstructions: '' }, poiData: '' }, ''],
+    ['no record says so', '', 'CHECKOUTDIGIBOX.CONTENTUNAVAILABLE'],
+  ])('%s', async (_name, handOver, content) => {
+    const { page } = await setUp(handOver);
+    expect(page.content).toBe(content);
+  });
+
+  it('Next hands the car data to the inspection; a failure stays and Next asks again', async () => {
+    let fail = true;
+    const { page, log } = await setUp({ digiBoxData: { key: '1' } }, async () => (fail ? Promise.reject({ status: 1 }) : carData));
+    await page.goNext();
+    await new Promise((r) => setTimeout(r, 0));
+    fail = false;
+    await page.goNext();
+    expect(log).toEqual(['car data 5004', 'indicator closed', 'server error 1', 'car data 5004', `to check-out-inspection ${JSON.stringify(carData)}`, 'indicator closed']);
+  });
+
+  it('ignores the hardware back button; the header goes back', async () => {
+    const { page, log, backHandlers } = await setUp({ digiBoxData: { key: '1' } });
+    page.ionViewDidEnter();
+    backHandlers.forEach((h) => h());
+    expect(log).toEqual([]);
+    await page.goPrev();
+    expect(log).toEqual(['back']);
+  });
+});
