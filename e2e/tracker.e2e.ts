@@ -40,3 +40,38 @@ test('a position the location server could not take is sent when the network com
   await context.setOffline(false);
   await expect.poll(async () => (await demo.positions()).map((p) => decode(p.user).split(':')[0])).toEqual(['peeters']);
 });
+
+test('positions the location server could not take survive a reload and go with the next set-up', async ({ page, demo }) => {
+  await page.route(/\/api\//, (route) => route.abort('internetdisconnected'));
+  const failed = page.waitForEvent('requestfailed', (r) => r.method() === 'POST' && /\/api\//.test(r.url()));
+  await page.goto('/dev/tracker?user=maes');
+  await expect(page.locator('.state')).toHaveText('tracking');
+  await failed;
+  // Kept in the app's key/value store, not only in the page's memory.
+  await expect.poll(() => page.evaluate(unsentInStore)).toContain('Latitude');
+  const reloadedAt = Date.now();
+
+  await page.unroute(/\/api\//);
+  await page.reload();
+  await expect(page.locator('.state')).toHaveText('tracking');
+  await expect.poll(async () => (await demo.positions()).length).toBe(2);
+  const times = (await demo.positions()).map((p) => Date.parse(p.body.LocationTime));
+  expect(times[0]).toBeLessThan(reloadedAt);
+  expect(times[1]).toBeGreaterThanOrEqual(times[0]);
+  expect((await demo.positions()).map((p) => decode(p.user).split(':')[0])).toEqual(['maes', 'maes']);
+  await expect.poll(() => page.evaluate(unsentInStore)).not.toContain('Latitude');
+  await shot(page, 'tracker-reload');
+});
+
+/** The stored unsent records, read in the page. */
+function unsentInStore(): Promise<string> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('QV_dbind');
+    open.onsuccess = () => {
+      const request = open.result.transaction('keyvaluepairs').objectStore('keyvaluepairs').get('trackerUnsentLocations');
+      request.onsuccess = () => resolve(String(request.result ?? ''));
+      request.onerror = () => resolve('');
+    };
+    open.onerror = () => resolve('');
+  });
+}

@@ -1,6 +1,6 @@
 import { createServer, IncomingMessage, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { LocationUploader, renderLocation } from './location-uploader';
+import { LocationUploader, renderLocation, UNSENT_LOCATIONS_KEY } from './location-uploader';
 import { TrackerConfig } from './definitions';
 
 interface Received { url: string; headers: IncomingMessage['headers']; body: string }
@@ -116,5 +116,64 @@ describe('LocationUploader while a request is under way', () => {
     const time = (n: number) => new Date(at(n).time).toISOString();
     expect(bodies).toEqual([time(0), time(2), time(3), time(4)]);
     expect(uploader.pending).toBe(0);
+  });
+});
+
+describe('LocationUploader with a store', () => {
+  function memoryStore() {
+    const values = new Map<string, unknown>();
+    return {
+      values,
+      get: async <T>(key: string) => structuredClone(values.get(key)) as T | undefined,
+      set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
+      remove: async (key: string) => void values.delete(key),
+      vacuum: async () => true,
+    };
+  }
+  const times = (bodies: string[]) => bodies.map((b) => JSON.parse(b).LocationTime);
+  const time = (n: number) => new Date(at(n).time).toISOString();
+
+  it('records a page could not send are sent, in order, by the next page that sets tracking up', async () => {
+    const store = memoryStore();
+    let up = false;
+    const server = await locationServer(() => (up ? 200 : 503));
+    try {
+      const before = new LocationUploader(undefined, store);
+      await before.configure(config(server.url));
+      for (let n = 0; n < 3; n++) await before.add(at(n));
+      await vi.waitFor(() => expect(store.values.get(UNSENT_LOCATIONS_KEY)).toHaveLength(3));
+
+      up = true;
+      const after = new LocationUploader(undefined, store);
+      const configured = after.configure(config(server.url));
+      // A position recorded while the stored ones are read goes after them.
+      void after.add(at(3));
+      await configured;
+      await after.sync();
+      expect(times(server.received.map((r) => r.body))).toEqual([time(0), time(1), time(2), time(3)]);
+      await vi.waitFor(() => expect(store.values.get(UNSENT_LOCATIONS_KEY)).toEqual([]));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps the newest records across pages, and a store that cannot be read loses nothing new', async () => {
+    const store = memoryStore();
+    store.values.set(UNSENT_LOCATIONS_KEY, Array.from({ length: 9 }, (_, n) => JSON.stringify({ LocationTime: time(n) })));
+    const post = vi.fn(async () => new Response('', { status: 503 }));
+    const uploader = new LocationUploader(post as unknown as typeof fetch, store);
+    await uploader.configure(config('http://127.0.0.1:9/api/'));
+    await uploader.add(at(9));
+    await uploader.add(at(10));
+    expect(uploader.pending).toBe(10);
+    await vi.waitFor(() => expect(times(store.values.get(UNSENT_LOCATIONS_KEY) as string[])).toEqual(
+      Array.from({ length: 10 }, (_, n) => time(n + 1)),
+    ));
+
+    const broken = { ...memoryStore(), get: async () => Promise.reject(new Error('database closed')) };
+    const fresh = new LocationUploader(post as unknown as typeof fetch, broken);
+    await fresh.configure(config('http://127.0.0.1:9/api/'));
+    await fresh.add(at(0));
+    expect(fresh.pending).toBe(1);
   });
 });

@@ -35,7 +35,7 @@ const TAGS: Record<string, string> = { latitude: '@latitude', longitude: '@longi
 
 /** Our record template as the plugin's: each `<%= tag %>`, quoted or not, becomes the plugin's placeholder. */
 export function postTemplate(template: string): Record<string, string> {
-  const json = template.replace(/"?<%=\s*(\w+)\s*%>"?/g, (tag, name: string) => JSON.stringify(TAGS[name] ?? tag));
+  const json = template.replace(/"?(<%=\s*(\w+)\s*%>)"?/g, (_, tag: string, name: string) => JSON.stringify(TAGS[name] ?? tag));
   return JSON.parse(json) as Record<string, string>;
 }
 

@@ -1,15 +1,12 @@
 import { InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { LocationAccuracyPlugin } from './definitions';
-
-// Our own plugin: no maintained Capacitor 8 plugin asks Android for high location accuracy.
-const LocationAccuracy = registerPlugin<LocationAccuracyPlugin>('LocationAccuracy', {
-  web: () => import('./web').then((m) => new m.LocationAccuracyWeb()),
-});
+import { CordovaLocationAccuracy } from './cordova-location-accuracy';
+import { LocationAccuracyWeb } from './web';
 
 export const LOCATION_ACCURACY = new InjectionToken<LocationAccuracyPlugin>('LocationAccuracy', {
   providedIn: 'root',
-  factory: () => LocationAccuracy,
+  factory: () => (Capacitor.isNativePlatform() ? new CordovaLocationAccuracy() : new LocationAccuracyWeb()),
 });
 
 export * from './definitions';
