@@ -6,6 +6,7 @@ import { DemoState } from './state.mjs';
 import { DEMO_PORT } from './settings.mjs';
 import { DemoError } from './errors.mjs';
 import { handlePayment } from './payment-pages.mjs';
+import { documentList } from './ops/digital-documents.mjs';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -127,6 +128,12 @@ export async function startDemoServer({ port = DEMO_PORT, host = '127.0.0.1', qu
         return send(res, 200, m ? state.calls.filter((c) => c.method === m) : state.calls);
       }
       if (req.method === 'GET' && url.pathname === '/__positions') return send(res, 200, state.positions);
+      if (req.method === 'GET' && url.pathname === '/__documents') return send(res, 200, documentList(state));
+      const signed = /^\/__documents\/(\d+)\.pdf$/.exec(url.pathname);
+      if (req.method === 'GET' && signed && state.documents[Number(signed[1]) - 1]) {
+        res.writeHead(200, { ...CORS, 'Content-Type': 'application/pdf' });
+        return res.end(state.documents[Number(signed[1]) - 1].pdf);
+      }
       if (req.method === 'POST' && url.pathname === '/__reset') { state.reset(); return send(res, 200, { ok: true }); }
       if (req.method === 'POST' && url.pathname === '/__fault') {
         state.addFault(JSON.parse(await readBody(req)));

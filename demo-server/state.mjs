@@ -24,6 +24,8 @@ export class DemoState {
     this.faults = [];
     /** stand-in payment page: the requests it showed, and each order's last answer */
     this.payments = { requests: [], answers: new Map() };
+    /** signed documents received, in order: { params, pdf (Buffer), pages: [[width, height]], size } */
+    this.documents = [];
     /** per user name, for stateful operations that later modules keep */
     this.users = new Map();
     /** per check-out job: the SMS link, the saved driver and the images received */

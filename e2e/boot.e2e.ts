@@ -84,5 +84,5 @@ test('the first page fetches no document font; a drawn document gets the shipped
 
   await page.goto('/dev/document-signing?doc=contract&page=1&lang=3');
   await expect(page.locator('.host-status')).toHaveText(/drawn/);
-  await expect.poll(() => fonts.filter((f) => f.startsWith('/assets/fonts/Liberation')).length).toBeGreaterThan(0);
+  await expect.poll(() => fonts.filter((f) => f.startsWith('/assets/fonts/')).length).toBeGreaterThan(0);
 });

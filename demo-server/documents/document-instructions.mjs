@@ -110,7 +110,7 @@ function signatureBox(w, x, y, box, language, extra = {}) {
 }
 
 /** One page of a two-page contract: page 1 with the car and two boxes, page 2 with the terms, a comment box and one box. */
-export function contractPage(number, page, language, email = 'klant@velmoria.be') {
+export function contractPage(number, page, language, email = 'klant@velmoria.be', pages = 2) {
   const t = texts(language);
   const w = new Writer(600);
   w.page({ Orientation: 'Portrait' });
@@ -135,7 +135,7 @@ export function contractPage(number, page, language, email = 'klant@velmoria.be'
       .font('Arial', 10, 'bold').text(0.6, 4.0, t.renter);
     signatureBox(w, 0.6, 4.3, 13, language, { SendEmail: true, SendEmailMandatory: true, SendEmailAddressFixed: true, SendEmailAddress: email });
   }
-  w.font('Arial', 8).text(7.2, 11.2, `${t.page} ${page}/2`);
+  w.font('Arial', 8).text(7.2, 11.2, `${t.page} ${page}/${pages}`);
   return w.list;
 }
 

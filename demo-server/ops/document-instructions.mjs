@@ -4,12 +4,19 @@ import { asServerText, contractPage, landscapeDocument, MALFORMED, vehicleCheckD
 
 const CONTRACT_PAGES = 2;
 
+/** Contracts ending in 1 have one page and those ending in 3 three; the others two. */
+export function contractPages(number) {
+  const last = String(number ?? '').slice(-1);
+  return last === '1' ? 1 : last === '3' ? 3 : CONTRACT_PAGES;
+}
+
 /** Contract number 0 or below does not exist; "MALFORMED" yields text the app cannot parse. */
 function contract(number, page, language) {
   if (String(number).toUpperCase() === 'MALFORMED') return MALFORMED;
   const p = Number(page);
-  if (!(p >= 1 && p <= CONTRACT_PAGES)) throw new DemoError(`The contract has no page ${page}`, -1);
-  return asServerText(contractPage(String(number), p, Number(language)));
+  const pages = contractPages(number);
+  if (!(p >= 1 && p <= pages)) throw new DemoError(`The contract has no page ${page}`, -1);
+  return asServerText(contractPage(String(number), p, Number(language), undefined, pages));
 }
 
 export default {
@@ -22,8 +29,8 @@ export default {
       : vehicleCheckDocument(document, String(UnitNumber ?? ''), Number(DocumentLanguage));
     return { UnitNumber: asServerText(list) };
   },
-  'Rent.GetDocumentInstructionsCount': () => ({ Result: CONTRACT_PAGES }),
+  'Rent.GetDocumentInstructionsCount': ({ jobID }) => ({ Result: contractPages(jobID) }),
   'Rent.GetCheckoutDocumentInstructions': ({ JobID, aPage, aLanguage }) => ({ Result: contract(`CO${JobID}`, aPage, aLanguage) }),
-  'Rent.GetCheckinDocumentInstructionsCount': () => ({ Result: CONTRACT_PAGES }),
+  'Rent.GetCheckinDocumentInstructionsCount': ({ Docnummer }) => ({ Result: contractPages(Docnummer) }),
   'Rent.GetCheckinDocumentInstructions': ({ Docnummer, aPage, aLanguage }) => ({ Result: contract(Docnummer, aPage, aLanguage) }),
 };

@@ -13,3 +13,9 @@ export class ContractInformation {
   /** 0 when the report had no new damages. */
   damageReportNumber?: number;
 }
+
+/** What the contract pages receive: the first page's document and the contract's length. */
+export interface ContractPageData {
+  ContractInformation: ContractInformation;
+  NumberOfPages: number;
+}

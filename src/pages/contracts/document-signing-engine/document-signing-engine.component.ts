@@ -9,24 +9,35 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, close, eye } from 'ionicons/icons';
 import { ContractInformation } from '../../../models/contract-information';
+import { DigitalDocumentRequest } from '../../../models/digital-document-request';
 import { DocumentInstructions } from '../../../models/document-instruction';
+import { PdfHtmlStyles } from '../../../models/pdf-html-styles';
 import { DocumentSigningTranslations } from '../../../models/translation-holders';
+import { TranslateService } from '@ngx-translate/core';
 import { GESTURES } from '../../../platform/gestures';
+import { HTML_TO_PDF } from '../../../platform/html-to-pdf';
 import { SIGNATURE_PAD, SignaturePadHandle } from '../../../platform/signature-pad';
 import { rAddPdfCommentBox } from '../../../server/ORV_intf';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { ContractFormService } from '../../../services/contract-form.service';
+import { errorText } from '../../../services/error-text';
+import { EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { parseInstructions } from './instruction-text';
 import { PinchZoom, ZoomSurface } from './pinch-zoom';
 import { areSignaturesValid, readSigningObjects, ReasonNotToSignItem, SignatureBoxModel } from './signature-box-model';
 import { emailErrorKind, emailHasError } from './signing-email';
-import { SigningPageHooks } from './signing-page-hooks';
+import { SendOutcome, SigningPageHooks } from './signing-page-hooks';
 
 const PAGE_WIDTH = 794;
 const PAGE_HEIGHT = 1122;
 const FLY_IN_STEPS = 20;
 const FLY_IN_TICK_MS = 10;
+// Fixed English on every language, as the server's support staff know them.
+const EXIT = 'exit';
+const TRY_LATER = 'try later';
 
 /** Where a tap landed, in viewport coordinates. */
 export interface TapPoint {
@@ -51,6 +62,10 @@ export class DocumentSigningEngine implements OnDestroy {
   private readonly messages = inject(AuthMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly modals = inject(ModalController);
+  private readonly pdf = inject(HTML_TO_PDF);
+  private readonly remObject = inject(RemObjectService);
+  private readonly events = inject(EventsService);
+  private readonly translate = inject(TranslateService);
 
   readonly hooks = input.required<SigningPageHooks>();
   readonly texts = input.required<DocumentSigningTranslations>();
@@ -62,6 +77,8 @@ export class DocumentSigningEngine implements OnDestroy {
   signaturesModels: SignatureBoxModel[] = [];
   comments: rAddPdfCommentBox[] = [];
   barcode?: string;
+  /** The request of the loaded document: barcode and comments from loading, the rest at each sending. */
+  digitalDocument = new DigitalDocumentRequest();
   numberOfSignatures = 0;
   currentSignatureContent?: HTMLElement;
   private currentModel?: SignatureBoxModel;
@@ -129,6 +146,9 @@ export class DocumentSigningEngine implements OnDestroy {
     this.signaturesModels = objects.models;
     this.comments = objects.comments;
     this.barcode = objects.barcode;
+    this.digitalDocument = new DigitalDocumentRequest();
+    this.digitalDocument.Barcode = objects.barcode;
+    this.digitalDocument.CommentBox = objects.comments;
     if (objects.errors.length) void this.messages.showInfoMessage(objects.errors.join(','));
   }
 
@@ -311,6 +331,76 @@ export class DocumentSigningEngine implements OnDestroy {
     }
     const loader = await this.loading.present(this.hooks().savingText());
     this.hooks().send(this, loader);
+  }
+
+  /** Prepares the drawn pages for paper and builds the HTML document the PDF is made from, then sends it. */
+  async addSignedDocuments(contract: ContractInformation, loader: HTMLIonLoadingElement, outcome: SendOutcome): Promise<void> {
+    let html: string;
+    try {
+      const pages = Array.from(this.pages().querySelectorAll<HTMLElement>('.newPage'));
+      if (!pages.length) {
+        void this.failureAlert('No NewPage class item found', loader, outcome);
+        return;
+      }
+      for (const page of pages) {
+        page.style.border = 'none';
+        page.style.marginBottom = '0';
+        for (const box of Array.from(page.querySelectorAll<HTMLElement>('.comment-box'))) {
+          const icon = box.querySelector<HTMLElement>('img');
+          if (icon) icon.style.display = 'none';
+          box.querySelector<HTMLElement>('p.comment')?.style.setProperty('left', '0');
+        }
+      }
+      html = PdfHtmlStyles.document(`${this.getNormalizeUrl()}assets/fonts/`, pages.map((p) => p.outerHTML).join(''));
+    } catch (e) {
+      void this.messages.showInfoMessage(errorText(e), loader);
+      return;
+    }
+    await this.createDocumentPdf(html, contract, loader, outcome);
+  }
+
+  async createDocumentPdf(html: string, contract: ContractInformation, loader: HTMLIonLoadingElement, outcome: SendOutcome): Promise<void> {
+    try {
+      const pdf = await this.pdf.fromHTML(html, { documentSize: 'A4', type: 'base64', landscape: 'portrait' });
+      this.completeDigitalDocumentObject(contract);
+      this.digitalDocument.Pdf = pdf;
+    } catch (e) {
+      void this.failureAlert(`${this.texts().FailedToSendSignedDocument ?? ''} ${errorText(e)}`, loader, outcome);
+      return;
+    }
+    const r = this.digitalDocument;
+    try {
+      await this.remObject.addDigitalDocument(r.Scenario!, r.Document!, r.Barcode!, r.Pdf, r.Language!, r.SignatureBox, r.CommentBox);
+    } catch (e) {
+      this.sendFailed(e instanceof ServerError ? e : new ServerError({ message: errorText(e) }), loader, outcome);
+      return;
+    }
+    outcome.sent(loader);
+  }
+
+  /** Identity and one record per box, built afresh on every attempt. */
+  completeDigitalDocumentObject(contract: ContractInformation): void {
+    const r = this.digitalDocument;
+    r.Document = contract.document;
+    r.Scenario = contract.scenario;
+    r.Language = contract.language;
+    r.SignatureBox = this.signaturesModels.map((m) => ({
+      Box: m.Box, Signed: m.IsSigned(), ReasonNotToSign: m.SelectedReasonNotToSign, SendCopy: m.SendCopyOnEmail, SendCopyEmailAddress: m.Email,
+    }));
+  }
+
+  private sendFailed(error: ServerError, loader: HTMLIonLoadingElement, outcome: SendOutcome): void {
+    if (this.messages.handleBasicServerErrors(error, this.events, loader)) return;
+    // "try later" leaves everything signed in place, so Save sends again.
+    void this.messages.showConfirmationPopUp(this.errorTitle(), this.messages.FormatErrorMessages(error), undefined, () => outcome.exitOnError(), TRY_LATER, EXIT, loader);
+  }
+
+  private failureAlert(message: string, loader: HTMLIonLoadingElement, outcome: SendOutcome): Promise<void> {
+    return this.messages.createAlert(this.errorTitle(), message, EXIT, loader, () => outcome.exitOnError());
+  }
+
+  private errorTitle(): string {
+    return this.translate.instant('COMMON.ERROR') as string;
   }
 
   async _pinchZoom(zoomBlock: HTMLElement, viewport: HTMLElement): Promise<void> {

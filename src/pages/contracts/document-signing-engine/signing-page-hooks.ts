@@ -1,4 +1,3 @@
-import type { LoadingIndicator } from '../../../services/auth-message.service';
 import type { DocumentSigningEngine } from './document-signing-engine.component';
 import { ZoomProfile } from './pinch-zoom';
 
@@ -12,9 +11,17 @@ export interface SigningPageHooks {
   iconSize?: number;
   zoom: ZoomProfile;
   /** Runs once the saving indicator shows, with a complete document; the page's flow dismisses the indicator. */
-  send(engine: DocumentSigningEngine, loader: LoadingIndicator): void;
+  send(engine: DocumentSigningEngine, loader: HTMLIonLoadingElement): void;
   /** Runs when a box's popup has taken the box's e-mail settings. */
   prefillEmail?(engine: DocumentSigningEngine): void;
   /** Runs on the box once its fly-in has ended. */
   boxOpened?(box: HTMLElement): void;
+}
+
+/** How a page goes on after sending a signed document. */
+export interface SendOutcome {
+  /** The server accepted the document; the indicator is still shown. */
+  sent(loader: HTMLIonLoadingElement): void;
+  /** The user chose "exit" after a failure; the indicator is already closed. */
+  exitOnError(): void;
 }

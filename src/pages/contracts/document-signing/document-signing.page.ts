@@ -1,9 +1,115 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { AfterViewInit, Component, inject, OnDestroy, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ContractInformation } from '../../../models/contract-information';
+import { WizardStartPoint } from '../../../models/enums';
+import { DocumentSigningTranslations } from '../../../models/translation-holders';
+import { TranslationLoader } from '../../../models/translation-loader';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { EventName, EventsService } from '../../../services/events.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
+import { NavigationService } from '../../../services/navigation.service';
+import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
+import { DOCUMENT_ZOOM } from '../document-signing-engine/pinch-zoom';
+import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
+import { SendOutcome, SigningPageHooks } from '../document-signing-engine/signing-page-hooks';
 
+/** Fixed English on every language. */
+const EXIT = 'exit';
+/** The car park footer's control module. */
+const CAR_PARK_CONTROL_MODULE = 3;
+
+/** The last step of a vehicle check with a document: signed, sent as a PDF, then back to where the check began. */
 @Component({
   selector: 'page-document-signing',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Document signing" pageName="DocumentSigningPage" />`,
+  imports: [IonContent, IonButtons, IonButton, TranslatePipe, SigningHeaderComponent, DocumentSigningEngine],
+  template: `
+    <orv-signing-header [title]="texts.Title ?? ''">
+      <ion-buttons slot="end"><ion-button class="save-document" (click)="engine().save()">{{ 'WIZARD.Save' | translate }}</ion-button></ion-buttons>
+    </orv-signing-header>
+    <ion-content [scrollY]="false">
+      <orv-document-signing-engine [hooks]="hooks" [texts]="texts" />
+    </ion-content>
+  `,
 })
-export class DocumentSigningPage {}
+export class DocumentSigningPage implements AfterViewInit, OnDestroy {
+  private readonly navigation = inject(NavigationService);
+  private readonly events = inject(EventsService);
+  private readonly messages = inject(AuthMessageService);
+  private readonly translate = inject(TranslateService);
+  readonly engine = viewChild.required(DocumentSigningEngine);
+
+  readonly info: ContractInformation;
+  readonly texts = new DocumentSigningTranslations();
+  private readonly backButton = new HardwareBackAction(() => true, () => undefined);
+
+  private readonly outcome: SendOutcome = {
+    sent: (loader) => void this.exitToStartingPage(loader),
+    exitOnError: () => void this.exitOnError(),
+  };
+
+  readonly hooks: SigningPageHooks = {
+    parseFailed: (message) => void this.messages.createAlert(this.translate.instant('COMMON.ERROR') as string, message, EXIT, undefined, () => void this.exitOnError()),
+    savingText: () => this.translate.instant('COMMON.PleaseWait') as string,
+    zoom: DOCUMENT_ZOOM,
+    send: (engine, loader) => void engine.addSignedDocuments(this.info, loader, this.outcome),
+    boxOpened: (box) => box.classList.add('hide-signature-box'),
+  };
+
+  constructor() {
+    const data = this.navigation.getData<ContractInformation | undefined>();
+    this.info = data && typeof data === 'object' ? data : new ContractInformation();
+    TranslationLoader.TranslateDocumentSigningPage(this.translate, this.texts, this.info.scenario!);
+  }
+
+  private get startingPoint(): WizardStartPoint {
+    return this.info.startingPoint ?? WizardStartPoint.CarId;
+  }
+
+  ngAfterViewInit(): void {
+    void this.engine().loadDocument(this.info);
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton.register();
+    this.events.publishEvent(EventName.DisplayFooter, false);
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton.remove();
+    if (this.startingPoint === WizardStartPoint.CarId) this.events.publishEvent(EventName.DisplayFooter, true);
+  }
+
+  ngOnDestroy(): void {
+    this.backButton.remove();
+  }
+
+  async exitToStartingPage(loader: HTMLIonLoadingElement): Promise<void> {
+    const saved = this.info.damageReportNumber ? this.texts.SaveMessageDamageReport : this.texts.SaveMessageVehicleCheck;
+    if (this.startingPoint === WizardStartPoint.CarParkControl) {
+      await this.navigation.navigateBack('/car-park-control');
+      this.events.publishEvent(EventName.DisplayCarParkFooter, true);
+      this.events.publishEvent(EventName.ClearAllCachedImages, '');
+      this.events.publishEvent(EventName.RefreshCarParkFooter, CAR_PARK_CONTROL_MODULE);
+      this.events.publishEvent(EventName.UpdateCarControl, this.info.unitNumber);
+      await loader.dismiss();
+      this.events.publishEvent(EventName.DisplayFooter, false);
+      return;
+    }
+    await this.navigation.navigateBack('/car-id');
+    this.events.publishEvent(EventName.CanEditLocation, true);
+    this.events.publishEvent(EventName.ClearAllCachedImages, '');
+    this.events.publishEvent(EventName.DisplayFooter, true);
+    await this.messages.showInfoMessage(saved ?? '', loader);
+  }
+
+  /** Whatever the starting point, a failure ends at the car identification. */
+  async exitOnError(): Promise<void> {
+    this.events.publishEvent(EventName.CanEditLocation, true);
+    this.events.publishEvent(EventName.DisplayFooter, true);
+    this.events.publishEvent(EventName.ClearAllCachedImages, '');
+    await this.navigation.navigateBack('/car-id');
+  }
+}
