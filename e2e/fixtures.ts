@@ -32,6 +32,8 @@ export class Demo {
   }
   async methods(): Promise<string[]> { return (await this.calls()).map((c) => c.method); }
   async positions(): Promise<any[]> { return (await fetch(`${DEMO}/__positions`)).json(); }
+  /** The signed documents received, each with its page sizes and the address of its PDF. */
+  async documents(): Promise<any[]> { return (await fetch(`${DEMO}/__documents`)).json(); }
 }
 
 /** Saves a screenshot a reviewer can look at. */

@@ -4,10 +4,10 @@ import { asServerText, contractPage, landscapeDocument, MALFORMED, vehicleCheckD
 
 const CONTRACT_PAGES = 2;
 
-/** Contracts ending in 1 have one page and those ending in 3 three; the others two. */
+/** Contracts whose number ends in 7 have one page and those ending in 3 three; the others two. */
 export function contractPages(number) {
   const last = String(number ?? '').slice(-1);
-  return last === '1' ? 1 : last === '3' ? 3 : CONTRACT_PAGES;
+  return last === '7' ? 1 : last === '3' ? 3 : CONTRACT_PAGES;
 }
 
 /** Contract number 0 or below does not exist; "MALFORMED" yields text the app cannot parse. */

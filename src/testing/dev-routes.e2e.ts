@@ -4,6 +4,7 @@ import { Routes } from '@angular/router';
 export const devRoutes: Routes = [
   { path: 'dev/damage-map', loadComponent: () => import('./damage-map-host.page').then((m) => m.DamageMapHostPage) },
   { path: 'dev/document-signing', loadComponent: () => import('./document-signing-host.page').then((m) => m.DocumentSigningHostPage) },
+  { path: 'dev/hand-over', loadComponent: () => import('./hand-over-host.page').then((m) => m.HandOverHostPage) },
   { path: 'dev/tracker', loadComponent: () => import('./tracker-host.page').then((m) => m.TrackerHostPage) },
   { path: 'dev/check-out-sale', loadComponent: () => import('./check-out-sale-host.page').then((m) => m.CheckOutSaleHostPage) },
 ];

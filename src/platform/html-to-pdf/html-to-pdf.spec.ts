@@ -1,6 +1,6 @@
 import { PDFDocument, PDFName, PDFDict } from 'pdf-lib';
 import { PdfHtmlStyles } from '../../models/pdf-html-styles';
-import { extractText, readAppFile } from '../../testing/pdf-reading';
+import { extractText, readAppFile } from '../../testing/pdf-reading.testing';
 import { HtmlToPdfWeb } from './web';
 
 // A 2x1 red PNG, as a signature drawing would come from the pad.

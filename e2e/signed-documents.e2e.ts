@@ -1,0 +1,176 @@
+import { Page } from '@playwright/test';
+import { asServerText, contractPage, vehicleCheckDocument } from '../demo-server/documents/document-instructions.mjs';
+import { expectAccessible, shot, signIn, test, expect } from './fixtures';
+
+const SEND = 'Rent.AddDigitalDocument';
+const NEXT = 'Rent.GetCheckoutDocumentInstructions';
+const popup = (page: Page) => page.locator('.signature-popup.open');
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** Opens a page as the page before it would, with its hand-over record and stored keys. */
+async function handOver(page: Page, to: string, data: unknown, store: Record<string, unknown> = {}) {
+  await page.evaluate(([to, data, store]) => {
+    (window as any).qvHandOver = { to, data, store };
+    history.pushState({}, '', '/dev/hand-over');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, [to, data, store] as const);
+  await expect(page).toHaveURL(new RegExp(`/${to}$`));
+  await expect(shown(page).locator('.newPage').first()).toBeVisible();
+}
+
+const events = (page: Page) => page.evaluate(() => (window as any).qvEvents as [string, unknown][]);
+
+async function drawSignature(page: Page) {
+  const canvas = (await page.locator('.signature-popup.open .signature-pad').boundingBox())!;
+  await page.mouse.move(canvas.x + 20, canvas.y + canvas.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(canvas.x + 20 + i * 25, canvas.y + canvas.height / 2 + (i % 2 ? 15 : -15));
+  await page.mouse.up();
+}
+
+/** Signs box `index` of the page on screen with the pad, taking the proposed address where one is asked for. */
+async function sign(page: Page, index: number) {
+  await shown(page).locator(`.signature-content[signature-index="${index}"]`).click({ position: { x: 20, y: 20 } });
+  await expect(popup(page)).toBeVisible();
+  await drawSignature(page);
+  await popup(page).locator('.save-signature').click();
+  if (await popup(page).count()) {
+    await popup(page).locator('.email-eye').click();
+    await popup(page).locator('.save-signature').click();
+  }
+  await expect(popup(page)).toHaveCount(0);
+}
+
+async function giveReason(page: Page, index: number, label: string) {
+  await shown(page).locator(`.signature-content[signature-index="${index}"]`).click({ position: { x: 20, y: 20 } });
+  await popup(page).locator('ion-select').click();
+  await page.locator('ion-popover ion-radio', { hasText: label }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await popup(page).locator('.save-signature').click();
+  await expect(popup(page)).toHaveCount(0);
+}
+
+const save = (page: Page) => shown(page).locator('.save-document').click();
+
+function vehicleCheck(startingPoint?: number) {
+  return {
+    jsonDataInstructions: asServerText(vehicleCheckDocument('VC3001', 'U1001', 3)),
+    scenario: 3, document: 'VC3001', language: 3, unitNumber: 'U1001', vehicleCheckNumber: 77, damageReportNumber: 0, startingPoint,
+  };
+}
+
+function checkOutContract(jobId: number, pages: number, language = 3) {
+  return {
+    ContractInformation: { jsonDataInstructions: asServerText(contractPage(`CO${jobId}`, 1, language, undefined, pages)), language, scenario: 10, document: `D${jobId}`, unitNumber: 'U5001' },
+    NumberOfPages: pages,
+  };
+}
+
+const checkOutStore = (jobId: number) => ({ checkOutOrder: { jobID: jobId, orderNumber: `O${jobId}` }, checkOutDriver: { email: 'jan.peeters@example.be' } });
+
+test.describe('signed documents', () => {
+  test('document signing from the car identification: the PDF reaches the server, then the saved message at /car-id', async ({ page, demo }) => {
+    await signIn(page, 'demo');
+    await handOver(page, 'document-signing', vehicleCheck());
+    await expect(shown(page).locator('.signing-title')).toHaveText('[6/6] Transport aankomst - Documents');
+    await expect(shown(page).locator('.signing-title')).toHaveClass(/small-font-size/);
+    await expectAccessible(page, 'document signing');
+    await sign(page, 0);
+    await save(page);
+    await expect(page.locator('ion-alert')).toContainText('The Vehicle check was saved!');
+    await expect(page).toHaveURL(/\/car-id$/);
+    const [call] = await demo.calls(SEND);
+    expect(call.params).toMatchObject({ Scenario: 3, Document: 'VC3001', Barcode: 'VC3001', Language: 3, CommentBox: [{ Box: 31, Comment: '' }] });
+    expect(call.params['SignatureBox']).toEqual([{ Box: 32, ReasonNotToSign: '', SendCopy: true, SendCopyEmailAddress: 'depot@velmoria.be', Signed: true }]);
+    expect(String(call.params['Pdf']).startsWith('JVBERi0')).toBe(true);
+    const [received] = await demo.documents();
+    expect(received.pages).toEqual([[595, 842]]);
+    expect(await events(page)).toEqual([
+      ['displayFooter', false], ['canEditLocation', true], ['clearAllCachedImages', ''], ['displayFooter', true], ['displayFooter', true],
+    ]);
+    await shot(page, 'signed-document-saved');
+  });
+
+  test('document signing from the car park control: no message, the car park told in order', async ({ page, demo }) => {
+    await signIn(page, 'demo');
+    await handOver(page, 'document-signing', { ...vehicleCheck(1), damageReportNumber: 12 });
+    await sign(page, 0);
+    await save(page);
+    await expect(page).toHaveURL(/\/car-park-control$/);
+    await expect.poll(async () => (await events(page)).slice(1)).toEqual([
+      ['displayCarParkFooter', true], ['clearAllCachedImages', ''], ['refreshCarParkFooter', 3], ['updateCarControl', 'U1001'], ['displayFooter', false],
+    ]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await demo.calls(SEND)).toHaveLength(1);
+  });
+
+  test('a three-page check-out contract: refused once, sent again, switched to French on page 2, then the check-out ends', async ({ page, demo }) => {
+    await signIn(page, 'demo');
+    await handOver(page, 'check-out-contract', checkOutContract(5003, 3), checkOutStore(5003));
+    const title = shown(page).locator('.signing-title');
+    await expect(title).toContainText('Sign the contract');
+    await expect(title).toContainText('page 1 of 3');
+    await expectAccessible(page, 'check-out contract');
+
+    // The driver's stored address is offered in the copy field.
+    await shown(page).locator('.signature-content[signature-index="0"]').click({ position: { x: 20, y: 20 } });
+    await expect(popup(page).locator('ion-input input')).toHaveValue('jan.peeters@example.be');
+    await popup(page).locator('.close-signature').click();
+    await sign(page, 0);
+    await giveReason(page, 1, 'Refuses');
+    await demo.fault({ method: SEND, kind: 'eorverror', rentUserMessage: 'Archive <b>busy</b>', rentErrorCode: 9 });
+    await save(page);
+    const refusal = page.locator('ion-alert');
+    await expect(refusal).toContainText('Archive <b>busy</b>');
+    await expect(refusal.locator('button')).toHaveText(['exit', 'try later']);
+    await shot(page, 'check-out-contract-refused');
+    await refusal.locator('button', { hasText: 'try later' }).click();
+    await save(page);
+    await expect(title).toContainText('page 2 of 3');
+
+    await shown(page).locator('.flag-button').click();
+    await page.locator('ion-alert .alert-radio-label', { hasText: 'FR' }).click();
+    await page.locator('ion-alert button', { hasText: 'Ok' }).click();
+    await expect(shown(page).locator('.flag')).toHaveAttribute('src', /FR-France-Flag-icon\.png$/);
+    await expect(shown(page).locator('.newPage pre', { hasText: 'Page 2/3' })).toBeVisible();
+    await expect(shown(page).locator('.newPage pre', { hasText: 'Le locataire' })).toBeVisible();
+    await shot(page, 'check-out-contract-french');
+    await sign(page, 0);
+    await save(page);
+    await expect(title).toContainText('page 3 of 3');
+    await sign(page, 0);
+    await save(page);
+
+    await expect(page.locator('ion-alert')).toContainText('All signatures are saved.');
+    await expect(page).toHaveURL(/\/main-menu$/);
+    const calls = (await demo.calls()).filter((c) => c.method === SEND || c.method === NEXT);
+    const pageOrBoxes = (c: { params: Record<string, unknown> }) => c.params['aPage'] ?? (c.params['SignatureBox'] as unknown[]).length;
+    expect(calls.map((c) => [c.method, pageOrBoxes(c), c.params['aLanguage'] ?? c.params['Language']])).toEqual([
+      [SEND, 2, 3], [SEND, 2, 3], [NEXT, 2, 3], [NEXT, 2, 2], [SEND, 1, 2], [NEXT, 3, 2], [SEND, 1, 2],
+    ]);
+    expect(calls[0].params['SignatureBox']).toEqual([
+      { Box: 11, ReasonNotToSign: '', SendCopy: true, SendCopyEmailAddress: 'jan.peeters@example.be', Signed: true },
+      { Box: 12, ReasonNotToSign: 'Customer refuses to sign', SendCopy: false, SendCopyEmailAddress: '', Signed: false },
+    ]);
+    expect(calls[2].params['JobID']).toBe(5003);
+    const documents = await demo.documents();
+    expect(documents.map((d) => [d.Language, d.pageCount, d.Barcode])).toEqual([[3, 1, 'CO5003'], [2, 1, 'CO5003'], [2, 1, 'CO5003']]);
+  });
+
+  test('cancelling the contract: "No, cancel the reservation." back at the order page, which cancels the check-out', async ({ page, demo }) => {
+    await signIn(page, 'demo');
+    await handOver(page, 'check-out-contract', checkOutContract(5007, 1, 2), checkOutStore(5007));
+    await expect(shown(page).locator('.flag')).toHaveAttribute('src', /FR-France-Flag-icon\.png$/);
+    await shown(page).locator('.cancel-contract').click();
+    await expect(page.locator('ion-alert')).toContainText('Are you sure you want to cancel the checkout registration?');
+    await page.locator('ion-alert button', { hasText: 'No' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await shown(page).locator('.cancel-contract').click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await page.locator('ion-alert button', { hasText: 'No, cancel the reservation.' }).click();
+    await expect(page).toHaveURL(/\/check-out-order$/);
+    await expect.poll(async () => (await events(page)).filter(([name]) => name === 'clearOrderPage')).toEqual([['clearOrderPage', { Jobid: 5007, KeepContract: false }]]);
+    await expect.poll(async () => (await demo.calls('Rent.CancelCheckout')).length).toBe(1);
+    expect(await demo.calls(SEND)).toHaveLength(0);
+  });
+});
