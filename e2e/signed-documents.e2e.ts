@@ -4,6 +4,7 @@ import { expectAccessible, shot, signIn, test, expect } from './fixtures';
 
 const SEND = 'Rent.AddDigitalDocument';
 const NEXT = 'Rent.GetCheckoutDocumentInstructions';
+const SELECTORS: Record<string, string> = { 'document-signing': 'page-document-signing', 'check-out-contract': 'page-check-out-contract', 'check-in-contract': 'app-check-in-contract' };
 const popup = (page: Page) => page.locator('.signature-popup.open');
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
@@ -15,10 +16,18 @@ async function handOver(page: Page, to: string, data: unknown, store: Record<str
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, [to, data, store] as const);
   await expect(page).toHaveURL(new RegExp(`/${to}$`));
-  await expect(shown(page).locator('.newPage').first()).toBeVisible();
+  const target = page.locator(SELECTORS[to]);
+  await expect(target.locator('.newPage').first()).toBeVisible();
+  // Checks and pictures wait until the page has faded in.
+  await expect.poll(() => target.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
 }
 
 const events = (page: Page) => page.evaluate(() => (window as any).qvEvents as [string, unknown][]);
+/** Whether the events, in this order and with nothing between them, were published (the next page adds its own). */
+const published = async (page: Page, run: [string, unknown][]) => {
+  const all = JSON.stringify(await events(page));
+  return all.includes(JSON.stringify(run).slice(1, -1));
+};
 
 async function drawSignature(page: Page) {
   const canvas = (await page.locator('.signature-popup.open .signature-pad').boundingBox())!;
@@ -34,10 +43,11 @@ async function sign(page: Page, index: number) {
   await expect(popup(page)).toBeVisible();
   await drawSignature(page);
   await popup(page).locator('.save-signature').click();
-  if (await popup(page).count()) {
+  const error = popup(page).locator('.email-error:not([hidden])');
+  await expect(popup(page).or(error)).toHaveCount(0).catch(async () => {
     await popup(page).locator('.email-eye').click();
     await popup(page).locator('.save-signature').click();
-  }
+  });
   await expect(popup(page)).toHaveCount(0);
 }
 
@@ -85,9 +95,8 @@ test.describe('signed documents', () => {
     expect(String(call.params['Pdf']).startsWith('JVBERi0')).toBe(true);
     const [received] = await demo.documents();
     expect(received.pages).toEqual([[595, 842]]);
-    expect(await events(page)).toEqual([
-      ['displayFooter', false], ['canEditLocation', true], ['clearAllCachedImages', ''], ['displayFooter', true], ['displayFooter', true],
-    ]);
+    expect(await published(page, [['displayFooter', false]])).toBe(true);
+    expect(await published(page, [['canEditLocation', true], ['clearAllCachedImages', ''], ['displayFooter', true]])).toBe(true);
     await shot(page, 'signed-document-saved');
   });
 
@@ -97,9 +106,9 @@ test.describe('signed documents', () => {
     await sign(page, 0);
     await save(page);
     await expect(page).toHaveURL(/\/car-park-control$/);
-    await expect.poll(async () => (await events(page)).slice(1)).toEqual([
+    await expect.poll(() => published(page, [
       ['displayCarParkFooter', true], ['clearAllCachedImages', ''], ['refreshCarParkFooter', 3], ['updateCarControl', 'U1001'], ['displayFooter', false],
-    ]);
+    ])).toBe(true);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await demo.calls(SEND)).toHaveLength(1);
   });
@@ -169,7 +178,7 @@ test.describe('signed documents', () => {
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await page.locator('ion-alert button', { hasText: 'No, cancel the reservation.' }).click();
     await expect(page).toHaveURL(/\/check-out-order$/);
-    await expect.poll(async () => (await events(page)).filter(([name]) => name === 'clearOrderPage')).toEqual([['clearOrderPage', { Jobid: 5007, KeepContract: false }]]);
+    await expect.poll(() => published(page, [['clearOrderPage', { Jobid: 5007, KeepContract: false }]])).toBe(true);
     await expect.poll(async () => (await demo.calls('Rent.CancelCheckout')).length).toBe(1);
     expect(await demo.calls(SEND)).toHaveLength(0);
   });

@@ -6,7 +6,10 @@ import { DocumentInstruction } from '../../../models/document-instruction';
 import { DocumentSigningTranslations } from '../../../models/translation-holders';
 import { BARCODE } from '../../../platform/barcode';
 import { GESTURES } from '../../../platform/gestures';
+import { HTML_TO_PDF } from '../../../platform/html-to-pdf';
 import { SIGNATURE_PAD, SignaturePadHandle } from '../../../platform/signature-pad';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { DocumentSigningEngine } from './document-signing-engine.component';
@@ -19,6 +22,7 @@ const sig = (fields: Partial<DocumentInstruction>): DocumentInstruction => ({ El
 function texts(): DocumentSigningTranslations {
   return Object.assign(new DocumentSigningTranslations(), {
     FailedToParseDocumentInstructions: 'Failed to parse document instructions', MissingSignatureMessage: 'Missing',
+    FailedToSendSignedDocument: 'Failed to send signed document',
     FillInEmail: 'Fill in the email address', InvalidEmailFormat: 'Invalid email format',
     EmailRequiredMessage: 'required', EmailOptionalMessage: 'optional', trlSignBelow: 'SignBelow',
   });
@@ -30,7 +34,15 @@ async function setUp(list: DocumentInstruction[] | string, modalResult?: { comme
     toDataURL: () => DRAWING, clear: () => (pad.drawn = false), isEmpty: () => !pad.drawn,
     on: () => undefined, off: () => undefined, setMinWidth: () => undefined, resize: () => undefined,
   };
-  const messages = { showInfoMessage: vi.fn(async (_text: string) => undefined) };
+  const messages = {
+    showInfoMessage: vi.fn(async (_text: string) => undefined),
+    createAlert: vi.fn(async (_title: string, _text: string, _button: string, _loader?: unknown, _callback?: () => void) => undefined),
+    showConfirmationPopUp: vi.fn(async (..._args: unknown[]) => undefined),
+    handleBasicServerErrors: vi.fn((e: ServerError) => e.status === 403 || e.status === 0),
+    FormatErrorMessages: (e: ServerError) => `${e.rentUserMessage}<br/> `,
+  };
+  const pdf = { fromHTML: vi.fn(async (_html: string, _options: unknown) => 'JVBERi0=') };
+  const server = { addDigitalDocument: vi.fn(async (..._args: unknown[]) => undefined) };
   const loader = { dismiss: vi.fn(async () => true) };
   const hooks: SigningPageHooks = { parseFailed: vi.fn(), savingText: () => 'Saving', zoom: DOCUMENT_ZOOM, send: vi.fn() };
   const modal = { present: vi.fn(async () => undefined), onDidDismiss: async () => ({ data: modalResult }) };
@@ -44,6 +56,8 @@ async function setUp(list: DocumentInstruction[] | string, modalResult?: { comme
       { provide: AuthMessageService, useValue: messages },
       { provide: LoadingIndicatorService, useValue: { present: vi.fn(async () => loader) } },
       { provide: ModalController, useValue: modals },
+      { provide: HTML_TO_PDF, useValue: pdf },
+      { provide: RemObjectService, useValue: server },
     ],
   });
   const fixture = TestBed.createComponent(DocumentSigningEngine);
@@ -56,7 +70,7 @@ async function setUp(list: DocumentInstruction[] | string, modalResult?: { comme
   const loaded = await engine.loadDocument(info);
   const box = (i: number) => fixture.nativeElement.querySelector(`[signature-index="${i}"]`) as HTMLElement;
   const open = (i: number) => engine.openSignature({ x: window.innerWidth / 2 - engine.signatureCasnvasWidth / 2, y: 0 }, box(i));
-  return { engine, hooks, messages, modals, pad, box, open, loaded, loader, fixture };
+  return { engine, hooks, messages, modals, pad, box, open, loaded, loader, fixture, pdf, server };
 }
 
 describe('DocumentSigningEngine', () => {
@@ -139,5 +153,91 @@ describe('DocumentSigningEngine', () => {
     expect(partly.messages.showInfoMessage).toHaveBeenCalledWith('NoSignatureUser is not a list,NoSignatureDoc is not a list');
     // Every drawn box keeps its model, so the document can still be completed.
     expect([partly.engine.numberOfSignatures, partly.engine.signaturesModels.length]).toEqual([3, 3]);
+  });
+});
+
+describe('DocumentSigningEngine sending', () => {
+  const barcode = (Text: string): DocumentInstruction => ({ Element: 'Barcode', X: 0, Y: 0, Width: 600, Height: 100, Text });
+  const comment: DocumentInstruction = { Element: 'CommentBox', X1: 0, Y1: 700, X2: 1200, Y2: 900, Box: 5 };
+  const contract = Object.assign(new ContractInformation(), { scenario: 10, document: 'D77', language: 2 });
+  const outcome = () => ({ sent: vi.fn(), exitOnError: vi.fn() });
+
+  async function threeBoxes() {
+    const set = await setUp([
+      barcode('FIRST'), barcode('LAST'), comment,
+      sig({ Box: 1 }), sig({ Box: 2, NoSignatureDoc: ['Refuses to sign'], NoSignatureUser: ['Refuses'] }),
+      sig({ Box: 3, SendEmail: true, SendEmailAddressFixed: true, SendEmailAddress: 'fixed@example.be' }),
+    ]);
+    await set.open(0);
+    set.pad.drawn = true;
+    set.engine.saveSignature();
+    await set.open(1);
+    set.engine.onReasonChange(1);
+    set.engine.saveSignature();
+    await set.open(2);
+    set.pad.drawn = true;
+    set.engine.saveSignature();
+    return set;
+  }
+
+  it('sends the record in parameter order; after "try later" a second send carries exactly one record per box again', async () => {
+    const { engine, server, messages, loader } = await threeBoxes();
+    server.addDigitalDocument.mockRejectedValueOnce(new ServerError({ status: 2, rentUserMessage: 'Archive busy' }));
+    const first = outcome();
+    await engine.addSignedDocuments(contract, loader as never, first);
+    const [, message, tryLater, exit, yesText, noText, shownLoader] = messages.showConfirmationPopUp.mock.calls[0];
+    expect([message, tryLater, yesText, noText, shownLoader]).toEqual(['Archive busy<br/> ', undefined, 'try later', 'exit', loader]);
+    (exit as () => void)();
+    expect([first.exitOnError.mock.calls.length, first.sent.mock.calls.length]).toEqual([1, 0]);
+
+    const second = outcome();
+    await engine.addSignedDocuments(contract, loader as never, second);
+    expect(server.addDigitalDocument).toHaveBeenCalledTimes(2);
+    expect(server.addDigitalDocument.mock.calls[1]).toEqual([10, 'D77', 'LAST', 'JVBERi0=', 2, [
+      { Box: 1, Signed: true, ReasonNotToSign: '', SendCopy: false, SendCopyEmailAddress: '' },
+      { Box: 2, Signed: false, ReasonNotToSign: 'Refuses to sign', SendCopy: false, SendCopyEmailAddress: '' },
+      { Box: 3, Signed: true, ReasonNotToSign: '', SendCopy: true, SendCopyEmailAddress: 'fixed@example.be' },
+    ], [{ Box: 5, Comment: '' }]]);
+    expect(second.sent).toHaveBeenCalledWith(loader);
+  });
+
+  it('converts the whole HTML document, with the pages prepared for paper', async () => {
+    const { engine, pdf, loader, fixture } = await threeBoxes();
+    await engine.addSignedDocuments(contract, loader as never, outcome());
+    const [html, options] = pdf.fromHTML.mock.calls[0];
+    expect(options).toEqual({ documentSize: 'A4', type: 'base64', landscape: 'portrait' });
+    expect(html.split('\n').slice(0, 5)).toEqual(['<!DOCTYPE html>', '<html lang="en" dir="ltr">', '<head>', '<meta charset="UTF-8">', '<title>PDF</title>']);
+    expect(html.match(/@font-face/g)).toHaveLength(8);
+    expect(html).toContain("font-family: 'Times New Roman'; font-style: normal; font-weight: 400; src: url('/assets/fonts/times.ttf'); }");
+    expect(html).toContain("font-family: 'Letter Gothic Bold'; font-style: bold; font-weight: 400; src: url('/assets/fonts/LetterGothic-Bold.woff') format('woff'); }");
+    expect(html).toMatch(/<body style="margin: 0; padding: 0;"><div [^>]*class="newPage"/);
+    const page = fixture.nativeElement.querySelector('.newPage') as HTMLElement;
+    expect([page.style.borderStyle || page.style.border, page.style.marginBottom]).toEqual(['none', '0px']);
+    const box = fixture.nativeElement.querySelector('.comment-box') as HTMLElement;
+    expect([(box.querySelector('img') as HTMLElement).style.display, (box.querySelector('p.comment') as HTMLElement).style.left]).toEqual(['none', '0px']);
+  });
+
+  it.each([
+    ['a conversion failure', 'convert', 'Failed to send signed document no fonts'],
+    ['a drawing without a page', 'nopage', 'No NewPage class item found'],
+  ])('shows %s with the single button "exit", which leaves', async (_, fault, text) => {
+    const { engine, pdf, messages, server, loader, fixture } = await threeBoxes();
+    if (fault === 'nopage') fixture.nativeElement.querySelector('.newPage').className = '';
+    else pdf.fromHTML.mockRejectedValueOnce('no fonts');
+    const flow = outcome();
+    await engine.addSignedDocuments(contract, loader as never, flow);
+    const [, message, button, shownLoader, exit] = messages.createAlert.mock.calls[0];
+    expect([message, button, shownLoader]).toEqual([text, 'exit', loader]);
+    exit!();
+    expect([flow.exitOnError.mock.calls.length, server.addDigitalDocument.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([403, 0])('leaves a status %s to the basic handling, the page kept for another Save', async (status) => {
+    const { engine, server, messages, loader } = await threeBoxes();
+    server.addDigitalDocument.mockRejectedValueOnce(new ServerError({ status }));
+    const flow = outcome();
+    await engine.addSignedDocuments(contract, loader as never, flow);
+    expect(messages.handleBasicServerErrors).toHaveBeenCalledWith(expect.objectContaining({ status }), expect.anything(), loader);
+    expect([messages.showConfirmationPopUp.mock.calls.length, flow.sent.mock.calls.length, flow.exitOnError.mock.calls.length]).toEqual([0, 0, 0]);
   });
 });

@@ -13,7 +13,7 @@ import { DigitalDocumentRequest } from '../../../models/digital-document-request
 import { DocumentInstructions } from '../../../models/document-instruction';
 import { PdfHtmlStyles } from '../../../models/pdf-html-styles';
 import { DocumentSigningTranslations } from '../../../models/translation-holders';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { GESTURES } from '../../../platform/gestures';
 import { HTML_TO_PDF } from '../../../platform/html-to-pdf';
 import { SIGNATURE_PAD, SignaturePadHandle } from '../../../platform/signature-pad';
@@ -51,7 +51,7 @@ export interface TapPoint {
  */
 @Component({
   selector: 'orv-document-signing-engine',
-  imports: [IonSelect, IonSelectOption, IonCheckbox, IonInput, IonButton, IonIcon],
+  imports: [IonSelect, IonSelectOption, IonCheckbox, IonInput, IonButton, IonIcon, TranslatePipe],
   templateUrl: './document-signing-engine.component.html',
   styleUrls: ['./document-fonts.scss', './document-signing-engine.component.scss'],
 })
