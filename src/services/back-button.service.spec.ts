@@ -60,6 +60,22 @@ describe('BackButtonService', () => {
     expect(seen).toEqual(expected);
   });
 
+  it.each([
+    ['', true],
+    ['overlay-hidden', false],
+  ])('a loading indicator of any page counts as open unless hidden (%s)', (hiddenClass, open) => {
+    const { service } = setUp('web');
+    const loading = document.createElement('ion-loading');
+    if (hiddenClass) loading.classList.add(hiddenClass);
+    document.body.append(loading);
+    try {
+      expect(service.isLoadingOpen()).toBe(open);
+    } finally {
+      loading.remove();
+    }
+    expect(service.isLoadingOpen()).toBe(false);
+  });
+
   it('on a device leaves the choice to the framework, whose overlays come first', () => {
     const { service, native } = setUp('android');
     const handler = () => undefined;

@@ -54,9 +54,17 @@ export class BackButtonService {
     return chosen !== undefined;
   }
 
+  /** A loading indicator on screen, whichever page opened it: back must not leave its call behind. */
+  isLoadingOpen(): boolean {
+    return this.shownOverlays('ion-loading').length > 0;
+  }
+
+  private shownOverlays(selector: string): Overlay[] {
+    return Array.from(this.document.querySelectorAll<Overlay>(selector)).filter((o) => !o.classList.contains('overlay-hidden'));
+  }
+
   private closeTopOverlay(): boolean {
-    const shown = Array.from(this.document.querySelectorAll<Overlay>(OVERLAYS)).filter((o) => !o.classList.contains('overlay-hidden'));
-    const top = shown.at(-1);
+    const top = this.shownOverlays(OVERLAYS).at(-1);
     if (!top?.backdropDismiss || !top.dismiss) return false;
     void top.dismiss(undefined, 'backdrop');
     return true;

@@ -5,15 +5,16 @@ import { HardwareBackAction } from './hardware-back-action';
 
 describe('HardwareBackAction', () => {
   it.each([
-    [false, false, 1],
-    [true, false, 0],
-    [false, true, 0],
-  ])('busy %s, alert open %s: the action runs %i time(s), and never once removed', (busy, alertOpen, runs) => {
+    [false, false, false, 1],
+    [true, false, false, 0],
+    [false, true, false, 0],
+    [false, false, true, 0],
+  ])('busy %s, alert open %s, an indicator on screen %s: the action runs %i time(s), and never once removed', (busy, alertOpen, indicatorShown, runs) => {
     let handler: (() => void) | undefined;
     const unsubscribe = vi.fn(() => (handler = undefined));
     TestBed.configureTestingModule({
       providers: [
-        { provide: BackButtonService, useValue: { subscribeWithPriority: (priority: number, h: () => void) => ((handler = priority === 10 ? h : undefined), { unsubscribe }) } },
+        { provide: BackButtonService, useValue: { isLoadingOpen: () => indicatorShown, subscribeWithPriority: (priority: number, h: () => void) => ((handler = priority === 10 ? h : undefined), { unsubscribe }) } },
         { provide: AuthMessageService, useValue: { isAlertActive: () => alertOpen } },
       ],
     });

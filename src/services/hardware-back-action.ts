@@ -4,7 +4,7 @@ import { BackButtonHandle, BackButtonService } from './back-button.service';
 
 /**
  * A page's own action for the hardware back button, live only while the page is shown. It is skipped while the
- * page's loading indicator or an alert is open, so a back press cannot leave a call or a question behind.
+ * page's (or any) loading indicator or an alert is open, so a back press cannot leave a call or a question behind.
  */
 export class HardwareBackAction {
   private readonly backButton = inject(BackButtonService);
@@ -21,7 +21,7 @@ export class HardwareBackAction {
   register(): void {
     this.subscription?.unsubscribe();
     this.subscription = this.backButton.subscribeWithPriority(10, () => {
-      if (!this.busy() && !this.authMessage.isAlertActive()) this.action();
+      if (!this.busy() && !this.backButton.isLoadingOpen() && !this.authMessage.isAlertActive()) this.action();
     });
   }
 

@@ -13,7 +13,7 @@ function setUp() {
     providers: [
       { provide: NavigationService, useValue: { goBackOneDepth: (path: string) => log.push(`back one depth ${path}`) } },
       { provide: AuthMessageService, useValue: { isAlertActive: () => alertOpen } },
-      { provide: BackButtonService, useValue: { subscribeWithPriority: (priority: number, h: () => void) => (log.push(`hold ${priority}`), (handler = h), { unsubscribe() {} }) } },
+      { provide: BackButtonService, useValue: { isLoadingOpen: () => false, subscribeWithPriority: (priority: number, h: () => void) => (log.push(`hold ${priority}`), (handler = h), { unsubscribe() {} }) } },
     ],
   });
   const events = TestBed.inject(EventsService);

@@ -20,10 +20,10 @@ export class CarParkModuleLeaveService {
     this.navigation.goBackOneDepth('/car-park');
   }
 
-  /** The hardware back button runs `action` unless the page's indicator or an alert is open. */
+  /** The hardware back button runs `action` unless an indicator (the page's or one still on screen) or an alert is open. */
   holdBackButton(isLoadingActive: () => boolean, action: () => void): BackButtonHandle {
     return this.backButton.subscribeWithPriority(10, () => {
-      if (!isLoadingActive() && !this.authMessage.isAlertActive()) action();
+      if (!isLoadingActive() && !this.backButton.isLoadingOpen() && !this.authMessage.isAlertActive()) action();
     });
   }
 }

@@ -38,7 +38,7 @@ function setUp(deposit: number, cost: number, order: unknown = { jobID: 18002 })
       { provide: AuthMessageService, useValue: authMessage },
       { provide: LoadingIndicatorService, useValue: { present: async () => ({ dismiss: async () => (log.push('dismiss'), true), onDidDismiss: () => new Promise(() => undefined) }) } },
       { provide: CheckOutContractOpener, useValue: { open: vi.fn(() => new Promise(() => undefined)) } },
-      { provide: BackButtonService, useValue: { subscribeWithPriority: (_p: number, h: () => void) => ((back = h), { unsubscribe: () => (back = undefined) }) } },
+      { provide: BackButtonService, useValue: { isLoadingOpen: () => false, subscribeWithPriority: (_p: number, h: () => void) => ((back = h), { unsubscribe: () => (back = undefined) }) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CheckOutPaymentPage());
