@@ -203,6 +203,32 @@ test.describe('damage report wizard', () => {
     await shot(page, 'wizard-save-confirmation');
   });
 
+  test('a new time of the check moves the mileage limit at once and keeps the typed mileage', async ({ page }) => {
+    await openWizard(page, '1TRP003');
+    const overall = wizard(page).locator('transport-overall');
+    for (const side of ['0', '1', '2']) await overall.locator(`.take-photo[data-side="${side}"]`).click();
+    for (let i = 0; i < 3; i++) await wizard(page).locator('.wizard-next').click();
+    const metrics = wizard(page).locator('checkin-metrics');
+    await expect(metrics.locator('.checkin-date')).toHaveAttribute('aria-disabled', 'true');
+    // One hour later (or earlier, late in the day) gives 200 km more (or less) of allowance.
+    const later = new Date().getHours() < 12;
+    await metrics.locator('ion-input.mileage input').fill(later ? '31600' : '31400');
+    await metrics.locator('ion-input.mileage input').blur();
+    await expect(metrics.locator('.max-mileage')).toHaveCount(later ? 1 : 0);
+    await metrics.locator('.row-date ion-checkbox').click();
+    await metrics.locator('.checkin-date').click();
+    const picker = page.locator('ion-datetime.checkin-time');
+    await expect(picker).toBeVisible();
+    await shot(page, 'wizard-time-picker');
+    await picker.evaluate((el: any, step: number) => {
+      el.value = el.value.replace(/T(\d\d):/, (_: string, h: string) => `T${String(Number(h) + step).padStart(2, '0')}:`);
+      return el.confirm(true);
+    }, later ? 1 : -1);
+    await expect(metrics.locator('.max-mileage')).toHaveCount(later ? 0 : 1);
+    if (!later) await expect(metrics.locator('.max-mileage')).toHaveText(/^\*The maximum {2}mileage must be 313\d\d!$/);
+    await expect(metrics.locator('ion-input.mileage input')).toHaveValue(later ? '31600' : '31400');
+  });
+
   test('check-in: four slides; cancel from the first slide returns to an empty car identification', async ({ page, demo }) => {
     await openWizard(page, '1ABC234');
     await expect(title(page)).toHaveText('[1/5] CheckIn - Exterior');
