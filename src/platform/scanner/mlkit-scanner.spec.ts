@@ -2,7 +2,12 @@ import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { MlkitScanner } from './mlkit-scanner';
 
 type Answer = Awaited<ReturnType<BarcodeScannerPlugin['scan']>>;
-const scannerAnswering = (answer: () => Promise<Answer>) => new MlkitScanner(async () => ({ scan: answer }));
+const device = (scan: () => Promise<Answer>, moduleAvailable = true) => ({
+  scan: vi.fn(scan),
+  isGoogleBarcodeScannerModuleAvailable: async () => ({ available: moduleAvailable }),
+  installGoogleBarcodeScannerModule: vi.fn(async () => undefined),
+});
+const scannerAnswering = (answer: () => Promise<Answer>) => new MlkitScanner(async () => device(answer), () => false);
 
 describe('device scanner', () => {
   it.each([
@@ -16,5 +21,14 @@ describe('device scanner', () => {
   it('the closed scanner screen is a cancel, any other failure stays a failure', async () => {
     expect(await scannerAnswering(() => Promise.reject(new Error('scan canceled.'))).scan()).toEqual({ cancelled: true, text: '' });
     await expect(scannerAnswering(() => Promise.reject(new Error('camera permission denied'))).scan()).rejects.toThrow('camera permission denied');
+  });
+
+  it('on an Android phone without the scanner module: the module is installed and this scan fails', async () => {
+    const missing = device(async () => ({ barcodes: [] }), false);
+    await expect(new MlkitScanner(async () => missing, () => true).scan()).rejects.toThrow('being installed');
+    expect(missing.installGoogleBarcodeScannerModule).toHaveBeenCalled();
+    expect(missing.scan).not.toHaveBeenCalled();
+    const present = device(async () => ({ barcodes: [{ rawValue: 'U3013' }] }) as unknown as Answer);
+    expect(await new MlkitScanner(async () => present, () => true).scan()).toEqual({ cancelled: false, text: 'U3013' });
   });
 });
