@@ -182,4 +182,27 @@ test.describe('signed documents', () => {
     await expect.poll(async () => (await demo.calls('Rent.CancelCheckout')).length).toBe(1);
     expect(await demo.calls(SEND)).toHaveLength(0);
   });
+
+  test('a two-page check-in contract from the car park control: page 2 fetched after page 1, then back without a message', async ({ page, demo }) => {
+    await signIn(page, 'demo');
+    const info = { jsonDataInstructions: asServerText(contractPage('CI7002', 1, 1)), scenario: 0, document: 'CI7002', language: 1, unitNumber: 'U7002', startingPoint: 1, damageReportNumber: 0 };
+    await handOver(page, 'check-in-contract', { ContractInformation: info, NumberOfPages: 2 });
+    const title = page.locator('app-check-in-contract .signing-title');
+    await expect(title).toContainText('[5/5] Check-in - Documents');
+    await expect(title).toContainText('page 1 of 2');
+    await expect(page.locator('app-check-in-contract img.signature-content-img').first()).toHaveCSS('width', '70px');
+    await expectAccessible(page, 'check-in contract');
+    await sign(page, 0);
+    await giveReason(page, 1, 'Weigert');
+    await save(page);
+    await expect(title).toContainText('page 2 of 2');
+    await shot(page, 'check-in-contract-page-2');
+    await sign(page, 0);
+    await save(page);
+    await expect(page).toHaveURL(/\/car-park-control$/);
+    await expect.poll(() => published(page, [['displayCarParkFooter', true], ['refreshCarParkFooter', 3], ['updateCarControl', 'U7002']])).toBe(true);
+    expect((await demo.calls('Rent.GetCheckinDocumentInstructions')).map((c) => c.params)).toEqual([{ Docnummer: 'CI7002', aPage: 2, aLanguage: 1 }]);
+    expect((await demo.documents()).map((d) => [d.Scenario, d.Document, d.Language, d.pageCount])).toEqual([[0, 'CI7002', 1, 1], [0, 'CI7002', 1, 1]]);
+    expect((await events(page)).some(([name]) => name === 'clearAllCachedImages')).toBe(false);
+  });
 });

@@ -136,6 +136,10 @@ export class DocumentSigningEngine implements OnDestroy {
     await this.renderer.ready();
     const drawn = this.renderer.drawHtmlElements(parsed.instructions, undefined, 0, PAGE_HEIGHT, PAGE_WIDTH, true, `${this.getNormalizeUrl()}assets/img/`, this.hooks().iconSize);
     this.zoomBlock().nativeElement.replaceChildren(drawn);
+    // A contract's next page starts at its top, not where the last one was left.
+    const viewport = this.viewport().nativeElement;
+    viewport.scrollTop = 0;
+    viewport.scrollLeft = 0;
     this.setFunctinalityToSigingContents();
     if (!this.pinchZoom) await this._pinchZoom(this.zoomBlock().nativeElement, this.viewport().nativeElement);
     return true;
