@@ -1,9 +1,109 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import type { TCarPDI } from '../../../server/ORV_intf';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { ActionGuard } from '../../../services/action-guard';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import type { BackButtonHandle } from '../../../services/back-button.service';
+import { EventName, EventsService } from '../../../services/events.service';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { CarParkModule, RefreshCarParkFooterLabelArgs } from '../car-park-events';
+import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
+import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
+import { DayMonthTimePipe } from '../day-month-time.pipe';
+import { CarParkCleanRefuelPage, CarParkCleanRefuelResult } from '../modals/car-park-clean-refuel/car-park-clean-refuel.page';
 
+/** The two kinds of work a row can open the dialog for. */
+export enum PdiWork {
+  Clean = 1,
+  Refuel = 2,
+}
+
+/** Plain comparison by character codes, as the server's plates are written. */
+const byRegistration = (a: TCarPDI, b: TCarPDI) => (a.Registration < b.Registration ? -1 : a.Registration > b.Registration ? 1 : 0);
+
+/** The cars that still need cleaning or refuelling before they can be rented; each work in its own dialog. */
 @Component({
-  selector: 'page-car-park-clean',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Clean list" pageName="CarParkCleanPage" />`,
+  selector: 'app-car-park-clean',
+  imports: [IonContent, CustomHeaderComponent, CarParkGlyphComponent, DayMonthTimePipe, TranslatePipe],
+  templateUrl: './car-park-clean.page.html',
+  styleUrls: ['../car-park-rows.scss', './car-park-clean.page.scss'],
 })
-export class CarParkCleanPage {}
+export class CarParkCleanPage implements OnInit, ViewDidEnter, ViewWillLeave {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly events = inject(EventsService);
+  private readonly loadingIndicator = inject(LoadingIndicatorService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly leaveRule = inject(CarParkModuleLeaveService);
+
+  readonly cleaningCars = signal<TCarPDI[]>([]);
+  readonly Work = PdiWork;
+  isLoadingActive = false;
+  private readonly opening = new ActionGuard();
+  private backButton?: BackButtonHandle;
+
+  ngOnInit(): void {
+    void this.getCleaningCars();
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton = this.leaveRule.holdBackButton(() => this.isLoadingActive, () => this.goPrev());
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+
+  async getCleaningCars(): Promise<void> {
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await this.loadingIndicator.present(this.translate.instant('COMMON.PleaseWait'));
+    } catch {
+      return;
+    }
+    this.isLoadingActive = true;
+    void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
+    try {
+      const cars = [...(await this.remObject.carparkGetCarsForPDI())].sort(byRegistration);
+      this.cleaningCars.set(cars);
+      const label: RefreshCarParkFooterLabelArgs = { Index: CarParkModule.Clean, Value: cars.length };
+      this.events.publishEvent(EventName.RefreshCarParkFooterLabel, label);
+      await loading.dismiss();
+    } catch (e) {
+      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+    }
+  }
+
+  /** One dialog at a time; the list reloads only when the dialog saved something. */
+  async openCarParkCleanRefuelModalPage(index: number, kind: PdiWork): Promise<void> {
+    const car = this.cleaningCars()[index];
+    if (!car) return;
+    const result = await this.opening.run(async () => {
+      const modal = await this.modals.create({
+        component: CarParkCleanRefuelPage,
+        componentProps: { car, showCleanOption: kind === PdiWork.Clean, showRefuelOption: kind === PdiWork.Refuel },
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': this.translate.instant('CARPARKCLEANREFUEL.TITLE') },
+      });
+      await modal.present();
+      return (await modal.onDidDismiss<CarParkCleanRefuelResult>()).data;
+    });
+    if (result?.saved === true) await this.getCleaningCars();
+  }
+
+  showAlert(text: string): void {
+    void this.authMessage.showInfoMessage(text);
+  }
+
+  goPrev(): void {
+    this.leaveRule.leave();
+  }
+}

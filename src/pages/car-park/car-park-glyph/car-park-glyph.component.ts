@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { browsersOutline, carOutline, clipboardOutline, downloadOutline, eyeOutline, locateOutline } from 'ionicons/icons';
+import { browsersOutline, carOutline, clipboardOutline, colorFillOutline, downloadOutline, eyeOutline, locateOutline, sparklesOutline, warningOutline } from 'ionicons/icons';
 
 /**
  * The car park's outlined glyphs, named by the words the screens use ("directions_car"). They ship with
@@ -12,6 +12,9 @@ const OUTLINES: Record<string, string> = {
   visibility: eyeOutline,
   picture_in_picture: browsersOutline,
   my_location: locateOutline,
+  local_car_wash: sparklesOutline,
+  local_gas_station: colorFillOutline,
+  report_problem: warningOutline,
 };
 
 /** The icon set styles its outlines by class; a mask image stands alone, so those become attributes. */
