@@ -1,6 +1,7 @@
 import { test as base, expect, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
+import QRCode from 'qrcode';
 
 import { DEMO_PORT } from './ports.mjs';
 
@@ -89,4 +90,28 @@ export async function accessibilityFaults(page: Page, impacts = ['critical', 'se
 /** No critical or serious accessibility fault on what the page shows now. */
 export async function expectAccessible(page: Page, where: string) {
   expect(await accessibilityFaults(page), where).toEqual([]);
+}
+
+/** The camera of the browser shows a QR code of the given text. */
+export async function cameraShowing(page: Page, text: string) {
+  const dataUrl = await QRCode.toDataURL(text, { width: 360, margin: 4 });
+  await page.addInitScript((src) => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const g = canvas.getContext('2d')!;
+      const paint = () => {
+        g.fillStyle = '#fff';
+        g.fillRect(0, 0, 640, 480);
+        g.drawImage(img, 140, 60, 360, 360);
+      };
+      paint();
+      setInterval(paint, 100);
+      return canvas.captureStream(10);
+    };
+  }, dataUrl);
 }

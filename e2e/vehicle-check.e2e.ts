@@ -1,6 +1,5 @@
 import { Page } from '@playwright/test';
-import QRCode from 'qrcode';
-import { test, expect, expectAccessible, shot, signIn, Demo } from './fixtures';
+import { test, expect, expectAccessible, shot, signIn, cameraShowing, Demo } from './fixtures';
 
 const carId = (page: Page) => page.locator('car-id');
 const wizard = (page: Page) => page.locator('page-damage-report-wizard');
@@ -37,30 +36,6 @@ async function openWizard(page: Page, plate: string) {
 
 const title = (page: Page) => wizard(page).locator('.wizard-title');
 const activeSlide = (page: Page) => wizard(page).locator('.slide.active');
-
-/** The camera of the browser shows a QR code of the given text. */
-async function cameraShowing(page: Page, text: string) {
-  const dataUrl = await QRCode.toDataURL(text, { width: 360, margin: 4 });
-  await page.addInitScript((src) => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 480;
-      const g = canvas.getContext('2d')!;
-      const paint = () => {
-        g.fillStyle = '#fff';
-        g.fillRect(0, 0, 640, 480);
-        g.drawImage(img, 140, 60, 360, 360);
-      };
-      paint();
-      setInterval(paint, 100);
-      return canvas.captureStream(10);
-    };
-  }, dataUrl);
-}
 
 async function scenarioCall(demo: Demo) {
   const calls = await demo.calls('Rent.GetCarScenarioGeo');

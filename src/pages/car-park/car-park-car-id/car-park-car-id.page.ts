@@ -1,9 +1,149 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HeaderComponent } from '../../../components/headers/header.component';
+import { CarInfo } from '../../../models/car-info';
+import { SCANNER } from '../../../platform/scanner';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { ActionGuard } from '../../../services/action-guard';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { BackButtonHold } from '../../../services/back-button-hold';
+import { BackButtonService } from '../../../services/back-button.service';
+import { EventsService } from '../../../services/events.service';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { LoggerService } from '../../../services/logger.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { PLATE_MAX_LENGTH, PLATE_MIN_LENGTH } from '../../vehicle-check/car-id/car-id-rules';
+import { carLookupIds } from './car-lookup-ids';
 
+const BACKGROUND = "url('assets/img/Background2.jpg') no-repeat center / cover";
+
+/** Names the car of a stand-alone damage report, by plate or by its QR code, and hands it to the report. */
 @Component({
   selector: 'page-car-park-car-id',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Car park car identification" pageName="CarParkCarIdPage" />`,
+  imports: [IonHeader, IonContent, IonButton, IonCard, IonCardHeader, IonCardContent, IonInput, ReactiveFormsModule, TranslatePipe, HeaderComponent],
+  templateUrl: './car-park-car-id.page.html',
+  // The same plate card as the vehicle check's identification.
+  styleUrl: '../../vehicle-check/car-id/car-id.page.scss',
 })
-export class CarParkCarIdPage {}
+export class CarParkCarIdPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly events = inject(EventsService);
+  private readonly loader = inject(LoadingIndicatorService);
+  private readonly navigation = inject(NavigationService);
+  private readonly logger = inject(LoggerService);
+  private readonly scanner = inject(SCANNER);
+  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly guard = new ActionGuard();
+
+  readonly licencePlate = new FormControl<string | null>(null, [
+    Validators.required,
+    Validators.minLength(PLATE_MIN_LENGTH),
+    Validators.maxLength(PLATE_MAX_LENGTH),
+  ]);
+  readonly checkRegistrationForm = new FormGroup({ licencePlate: this.licencePlate });
+
+  unitNumber = '';
+  registrationNumber = '';
+  isSubmitPressed = false;
+  scanQRPressed = false;
+  carInfo?: CarInfo;
+  isLoadingActive = false;
+  background = '';
+  private loading?: HTMLIonLoadingElement;
+
+  ionViewWillEnter(): void {
+    this.unitNumber = '';
+    this.registrationNumber = '';
+    this.isSubmitPressed = false;
+    this.scanQRPressed = false;
+    this.checkRegistrationForm.reset();
+    this.background = BACKGROUND;
+  }
+
+  ionViewDidEnter(): void {
+    this.backButton.hold(() => {
+      if (!this.isLoadingActive) void this.navigation.goBack();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.backButton.release();
+  }
+
+  CheckRegistration(): Promise<void> {
+    return this.runAction(async () => {
+      this.isSubmitPressed = true;
+      this.scanQRPressed = false;
+      if (!(await this.startLoading())) return;
+      if (this.checkRegistrationForm.invalid) {
+        await this.stopLoading();
+        return;
+      }
+      ({ unitNumber: this.unitNumber, registrationNumber: this.registrationNumber } = carLookupIds('plate', this.licencePlate.value ?? ''));
+      await this.getCarInfo();
+    });
+  }
+
+  ScanQR(): Promise<void> {
+    return this.runAction(async () => {
+      this.scanQRPressed = true;
+      this.isSubmitPressed = false;
+      let text: string;
+      try {
+        const outcome = await this.scanner.scan();
+        if (outcome.cancelled) return;
+        text = outcome.text;
+      } catch (e) {
+        this.logger.error('CarParkCarId-ScanQR', e);
+        return;
+      }
+      ({ unitNumber: this.unitNumber, registrationNumber: this.registrationNumber } = carLookupIds('scan', text));
+      if (!(await this.startLoading())) return;
+      if (this.licencePlate.invalid) this.checkRegistrationForm.reset();
+      await this.getCarInfo();
+    });
+  }
+
+  async getCarInfo(): Promise<void> {
+    try {
+      this.carInfo = new CarInfo(await this.remObject.getCarInfo(this.unitNumber, this.registrationNumber));
+    } catch (e) {
+      this.authMessage.handleServerErrors(e as ServerError, this.events, this.loading);
+      return;
+    }
+    await this.navigation.navigate('car-park-damage-report', this.carInfo);
+    await this.stopLoading();
+  }
+
+  private async startLoading(): Promise<boolean> {
+    try {
+      const loading = await this.loader.present('Loading...');
+      this.loading = loading;
+      this.isLoadingActive = true;
+      void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
+      return true;
+    } catch (e) {
+      this.logger.error('CarParkCarId-loading', e);
+      return false;
+    }
+  }
+
+  private async stopLoading(): Promise<void> {
+    await this.loading?.dismiss().catch(() => undefined);
+  }
+
+  private async runAction(action: () => Promise<void>): Promise<void> {
+    await this.guard.run(action);
+  }
+}
