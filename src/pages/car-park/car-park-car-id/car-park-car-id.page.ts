@@ -1,15 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HeaderComponent } from '../../../components/headers/header.component';
+import { PlateCheckComponent } from '../../../components/plate-check/plate-check.component';
 import { CarInfo } from '../../../models/car-info';
 import { SCANNER } from '../../../platform/scanner';
 import { RemObjectService } from '../../../server/rem-object.service';
@@ -22,6 +19,7 @@ import { EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { scannedText } from '../../../services/scanned-text';
 import { PLATE_MAX_LENGTH, PLATE_MIN_LENGTH } from '../../vehicle-check/car-id/car-id-rules';
 import { carLookupIds } from './car-lookup-ids';
 
@@ -30,10 +28,9 @@ const BACKGROUND = "url('assets/img/Background2.jpg') no-repeat center / cover";
 /** Names the car of a stand-alone damage report, by plate or by its QR code, and hands it to the report. */
 @Component({
   selector: 'page-car-park-car-id',
-  imports: [IonHeader, IonContent, IonButton, IonCard, IonCardHeader, IonCardContent, IonInput, ReactiveFormsModule, TranslatePipe, HeaderComponent],
+  imports: [IonHeader, IonContent, IonButton, TranslatePipe, HeaderComponent, PlateCheckComponent],
   templateUrl: './car-park-car-id.page.html',
-  // The same plate card as the vehicle check's identification.
-  styleUrl: '../../vehicle-check/car-id/car-id.page.scss',
+  styles: '.new-damage-report { margin-top: 1rem; }',
 })
 export class CarParkCarIdPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly remObject = inject(RemObjectService);
@@ -99,15 +96,8 @@ export class CarParkCarIdPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
     return this.runAction(async () => {
       this.scanQRPressed = true;
       this.isSubmitPressed = false;
-      let text: string;
-      try {
-        const outcome = await this.scanner.scan();
-        if (outcome.cancelled) return;
-        text = outcome.text;
-      } catch (e) {
-        this.logger.error('CarParkCarId-ScanQR', e);
-        return;
-      }
+      const text = await scannedText(this.scanner, this.logger, 'CarParkCarId-ScanQR');
+      if (text === undefined) return;
       ({ unitNumber: this.unitNumber, registrationNumber: this.registrationNumber } = carLookupIds('scan', text));
       if (!(await this.startLoading())) return;
       if (this.licencePlate.invalid) this.checkRegistrationForm.reset();

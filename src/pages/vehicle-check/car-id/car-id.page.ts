@@ -1,17 +1,16 @@
 import { AfterViewInit, ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { locate } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/headers/header.component';
+import { PlateCheckComponent } from '../../../components/plate-check/plate-check.component';
 import { CarInfo } from '../../../models/car-info';
 import { CarMetrics } from '../../../models/car-metrics';
 import { WizardStartPoint } from '../../../models/enums';
@@ -35,6 +34,7 @@ import { GeolocationService } from '../../../services/geolocation.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { scannedText } from '../../../services/scanned-text';
 import { actionKey, getErrorMessageTranslated, PLATE_MAX_LENGTH, PLATE_MIN_LENGTH, scenarioFlags } from './car-id-rules';
 
 const BACKGROUND = "url('assets/img/Background2.jpg') no-repeat center / cover";
@@ -42,7 +42,7 @@ const BACKGROUND = "url('assets/img/Background2.jpg') no-repeat center / cover";
 /** Names a car by plate or QR code, shows its scenario and opens the wizard or the car's map. */
 @Component({
   selector: 'car-id',
-  imports: [IonHeader, IonContent, IonButton, IonIcon, IonCard, IonCardHeader, IonCardContent, IonInput, ReactiveFormsModule, TranslatePipe, HeaderComponent],
+  imports: [IonHeader, IonContent, IonButton, IonIcon, IonCard, IonCardContent, TranslatePipe, HeaderComponent, PlateCheckComponent],
   templateUrl: './car-id.page.html',
   styleUrl: './car-id.page.scss',
 })
@@ -154,15 +154,8 @@ export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter, ViewDidE
     return this.runAction(async () => {
       this.scanQRPressed = true;
       this.isSubmitPressed = false;
-      let text: string;
-      try {
-        const outcome = await this.scanner.scan();
-        if (outcome.cancelled) return;
-        text = outcome.text;
-      } catch (e) {
-        this.logger.error('Car-id-ScanQR', e);
-        return;
-      }
+      const text = await scannedText(this.scanner, this.logger, 'Car-id-ScanQR');
+      if (text === undefined) return;
       this.unitNumber = text;
       this.registrationNumber = '';
       if (!(await this.setAndStartLoading(this.commonTranslator?.LoadingMsg))) return;
