@@ -32,8 +32,11 @@ describe('translation files', () => {
   });
 
   it('French and Dutch are translated, not copied', () => {
+    // The car park's report button reads in Dutch in the English file as well, as the users know it.
+    const dutchEverywhere = ['CARPARKCARID.NEWDAMAGEREPORT'];
+    expect(dutchEverywhere.every((k) => textOf(files.en, k) === textOf(files.nl, k))).toBe(true);
     for (const lang of ['fr', 'nl'] as const) {
-      const same = keysOf(files.en).filter((k) => textOf(files.en, k) === textOf(files[lang], k) && textOf(files.en, k)!.length > 12);
+      const same = keysOf(files.en).filter((k) => !dutchEverywhere.includes(k) && textOf(files.en, k) === textOf(files[lang], k) && textOf(files.en, k)!.length > 12);
       expect(same, lang).toEqual([]);
     }
   });
