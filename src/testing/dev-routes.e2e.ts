@@ -7,4 +7,5 @@ export const devRoutes: Routes = [
   { path: 'dev/hand-over', loadComponent: () => import('./hand-over-host.page').then((m) => m.HandOverHostPage) },
   { path: 'dev/tracker', loadComponent: () => import('./tracker-host.page').then((m) => m.TrackerHostPage) },
   { path: 'dev/check-out-sale', loadComponent: () => import('./check-out-sale-host.page').then((m) => m.CheckOutSaleHostPage) },
+  { path: 'dev/check-out-inspection', loadComponent: () => import('./check-out-inspection-host.page').then((m) => m.CheckOutInspectionHostPage) },
 ];

@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
+import { test, expect, expectAccessible, shot, signIn } from './fixtures';
+
+/** Signs in and opens the inspection of a demo job as the driver page hands it over. */
+async function openInspection(page: Page, query: string) {
+  await signIn(page, 'checkout');
+  // Inside the running app, as a page of the check-out would go there: a reload would end the session.
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, `/dev/check-out-inspection?${query}`);
+  const screen = page.locator('page-check-out-inspection');
+  if (!query.includes('noorder')) {
+    await expect(page).toHaveURL(/\/check-out-inspection$/);
+    await expect(screen.locator('.plate')).not.toBeEmpty();
+  }
+  return screen;
+}
+
+const field = (screen: ReturnType<Page['locator']>, name: 'mileage' | 'fuel') => screen.locator(`.${name}-item input`);
+const infoMessage = (page: Page) => page.locator('ion-alert .alert-message');
+
+async function closeInfo(page: Page, text: string) {
+  await expect(infoMessage(page)).toHaveText(text);
+  await page.locator('ion-alert button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function takeAllPhotos(screen: ReturnType<Page['locator']>) {
+  for (const side of ['front', 'back', 'side']) await screen.locator(`.photo-button.${side}`).click();
+  await expect(screen.locator('.photo-button.taken')).toHaveCount(3);
+}
+
+async function sentCarData(demo: { calls(m: string): Promise<{ params: Record<string, unknown> }[]> }) {
+  const calls = await demo.calls('Rent.SetCheckoutCarData');
+  expect(calls).toHaveLength(1);
+  return calls[0].params as { jobID: number; aData: Record<string, unknown> };
+}
+
+test.describe('check-out inspection', () => {
+  test('with telematics: no editing switch, the car values shown and sent with validated false', async ({ page, demo }) => {
+    const screen = await openInspection(page, 'job=17002');
+    await expect(screen.locator('.plate')).toHaveText('1-QRV-17002');
+    await expect(screen.locator('.edit-item')).toHaveCount(0);
+    await expect(field(screen, 'mileage')).toHaveValue('51234');
+    await expect(field(screen, 'fuel')).toHaveValue('6');
+    await expect(screen.locator('.fuel-scale .mark')).toHaveCount(17);
+    await expect(screen.locator('.fuel-scale .mark').nth(2)).toHaveText('2/16');
+    await expect(screen.locator('.fuel-scale .mark').nth(1)).toHaveText('');
+    await screen.locator('.next-button').click();
+    await closeInfo(page, 'Add the overall photos of the car in the photo section');
+    await takeAllPhotos(screen);
+    await expectAccessible(page, 'inspection with telematics');
+    await shot(page, 'check-out-inspection-telematics');
+    await screen.locator('.next-button').click();
+    await expect(page).toHaveURL(/\/check-out-user-signature$/);
+    const sent = await sentCarData(demo);
+    expect(sent.jobID).toBe(17002);
+    expect(sent.aData).toMatchObject({ mileage: 51234, fuel: 6, validated: false, RealtimeAddress: 'Rue de la Loi 16, 1000 Brussel' });
+    expect(String(sent.aData.overallPicture1)).not.toMatch(/^data:/);
+    expect(String(sent.aData.overallPicture1).length).toBeGreaterThan(100);
+  });
+
+  test('editing on shows the rules, off brings the known mileage back and sends it', async ({ page, demo }) => {
+    const screen = await openInspection(page, 'job=17001');
+    await screen.locator('.edit-item ion-checkbox').click();
+    await field(screen, 'mileage').fill('60001');
+    await field(screen, 'mileage').blur();
+    await expect(screen.locator('[data-error="mileage-maxNumber"]')).toHaveText('Mileage differs too much from the known value');
+    await field(screen, 'mileage').fill('12.5');
+    await expect(screen.locator('[data-error="mileage-formatNumber"]')).toHaveText('Invalid number format. Must be a whole number.');
+    await takeAllPhotos(screen);
+    await screen.locator('.next-button').click();
+    await closeInfo(page, 'Please check all fields to be filled in correctly');
+    await expectAccessible(page, 'inspection while editing');
+    await shot(page, 'check-out-inspection-editing');
+    await screen.locator('.edit-item ion-checkbox').click();
+    await expect(field(screen, 'mileage')).toHaveValue('50000');
+    await expect(screen.locator('.error-message')).toHaveCount(0);
+    await screen.locator('.exteriorClean').click();
+    await screen.locator('.next-button').click();
+    await expect(page).toHaveURL(/\/check-out-user-signature$/);
+    expect((await sentCarData(demo)).aData).toMatchObject({ mileage: 50000, fuel: 4, validated: false, exteriorClean: true, interiorClean: true });
+  });
+
+  test('server photos count as taken; a fuel of 0 needs editing up to 1; a refusal keeps the page', async ({ page, demo }) => {
+    const screen = await openInspection(page, 'job=17003');
+    await expect(screen.locator('.photo-button.taken')).toHaveCount(3);
+    await screen.locator('.edit-item ion-checkbox').click();
+    await screen.locator('.next-button').click();
+    await closeInfo(page, 'Please check all fields to be filled in correctly');
+    await field(screen, 'fuel').fill('5');
+    await demo.fault({ method: 'Rent.SetCheckoutCarData', kind: 'result', result: { Result: false } });
+    await screen.locator('.next-button').click();
+    await closeInfo(page, 'The server did not accept the car info. Please try again or contact your administrator.');
+    await expect(page).toHaveURL(/\/check-out-inspection$/);
+    await screen.locator('.next-button').click();
+    await expect(page).toHaveURL(/\/check-out-user-signature$/);
+    const calls = await demo.calls('Rent.SetCheckoutCarData');
+    expect(calls).toHaveLength(2);
+    const fixture = JSON.parse(readFileSync('demo-server/fixtures/check-out-inspection.json', 'utf8')).carData['17003'];
+    expect(calls[1].params.aData).toMatchObject({ mileage: 3000, fuel: 5, validated: true, overallPicture2: fixture.overallPicture2 });
+  });
+
+  test('without a stored order the check-out is left for the order page', async ({ page, demo }) => {
+    await openInspection(page, 'job=17001&noorder');
+    await expect(page).toHaveURL(/\/check-out-order$/);
+    expect(await demo.calls('Rent.SetCheckoutCarData')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,34 @@
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TSearchOrderResult } from '../server/ORV_intf';
+import { RemObjectService } from '../server/rem-object.service';
+import { LocalStorageService } from '../services/local-storage.service';
+import { NavigationService } from '../services/navigation.service';
+
+/**
+ * Test host that opens the inspection as the driver page hands over: /dev/check-out-inspection?job=17001&type=1
+ * stores the order (none with `noorder`), fetches the job's car data and hands it over.
+ */
+@Component({
+  selector: 'orv-check-out-inspection-host',
+  imports: [IonContent],
+  template: `<ion-content><p class="state">{{ state() }}</p></ion-content>`,
+})
+export class CheckOutInspectionHostPage implements OnInit {
+  private readonly remObject = inject(RemObjectService);
+  private readonly storage = inject(LocalStorageService);
+  private readonly navigation = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+  readonly state = signal('setting up');
+
+  async ngOnInit(): Promise<void> {
+    const query = this.route.snapshot.queryParamMap;
+    const jobID = Number(query.get('job'));
+    const carType = Number(query.get('type') ?? 1);
+    if (query.has('noorder')) await this.storage.RemoveCheckOutOrder();
+    else await this.storage.SetCheckOutOrder({ jobID, carLicense: `1-QRV-${jobID}`, carUnitnumber: `U${jobID}`, carType } as TSearchOrderResult);
+    await this.storage.RemoveNewDamages();
+    await this.navigation.navigate('check-out-inspection', await this.remObject.getCheckoutCarData(jobID));
+  }
+}
