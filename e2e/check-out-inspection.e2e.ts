@@ -108,4 +108,52 @@ test.describe('check-out inspection', () => {
     await expect(page).toHaveURL(/\/check-out-order$/);
     expect(await demo.calls('Rent.SetCheckoutCarData')).toHaveLength(0);
   });
+
+  test('registered and new damages listed; a tapped zone opens the damages popup; the report and its photos sent, a rejected photo once more', async ({ page, demo }) => {
+    const screen = await openInspection(page, 'job=17001&damages');
+    await expect(screen.locator('.registered-damage')).toHaveText(['Scratch (12)', 'Scratch (30)', 'Dent (57)']);
+    await expect(screen.locator('.new-damage')).toHaveText(['DNT Dent; (3)', 'SCR Scratch; (12)']);
+    await expect(screen.locator('report-damage-map')).toHaveCount(2);
+    await takeAllPhotos(screen);
+    await expectAccessible(page, 'inspection with damages');
+    await shot(page, 'check-out-inspection-damages');
+    await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: { Result: false } });
+    await screen.locator('.next-button').click();
+    await expect(page).toHaveURL(/\/check-out-user-signature$/);
+    expect(await demo.methods()).toEqual(expect.arrayContaining(['Rent.SetCheckoutCarData', 'Rent.AddDamageReportData']));
+    const [report] = await demo.calls('Rent.AddDamageReportData');
+    expect(report.params.Geo).toEqual({});
+    expect(report.params.DamageReport).toMatchObject({
+      Scenario: 10, Document: '17001', UnitNumber: 'U17001', Mileage: 50000, Rentable: true, ThirdParty: false, Declaration: false, VehicleCheck: 0,
+      Lines: [{ Code: 'DNT', Location: 3, Photos: [{ Picture: 'dnt-1.jpeg' }] }, { Code: 'SCR', Location: 12, Photos: [{ Picture: 'scr-1.jpeg' }, { Picture: 'scr-2.jpeg' }] }],
+    });
+    expect(String((report.params.DamageReport as { DateTime: string }).DateTime)).toMatch(/\.000Z$/);
+    const pictures = await demo.calls('Rent.AddDamageReportPictureEnc');
+    expect(pictures.map((c) => c.params.PictureId)).toEqual(['dnt-1.jpeg', 'scr-1.jpeg', 'scr-2.jpeg', 'dnt-1.jpeg']);
+    expect(new Set(pictures.map((c) => c.params.DamageReport))).toEqual(new Set([7001]));
+  });
+
+  test('photos that still fail are named and kept; a further Next uploads only them to the same report', async ({ page, demo }) => {
+    const screen = await openInspection(page, 'job=17001&damages');
+    await expect(screen.locator('.new-damage')).toHaveCount(2);
+    await takeAllPhotos(screen);
+    // First pass: the first two fail; second pass: the first fails again.
+    await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: { Result: false }, times: 3 });
+    await screen.locator('.next-button').click();
+    await closeInfo(page, 'These damage photos could not be sent: DNT (3). The damages are kept; press Next to send them again.');
+    await expect(page).toHaveURL(/\/check-out-inspection$/);
+    await expect(screen.locator('.new-damage')).toHaveCount(2);
+    await screen.locator('.next-button').click();
+    await expect(page).toHaveURL(/\/check-out-user-signature$/);
+    expect(await demo.calls('Rent.AddDamageReportData')).toHaveLength(1);
+    expect(await demo.calls('Rent.SetCheckoutCarData')).toHaveLength(2);
+    const pictures = await demo.calls('Rent.AddDamageReportPictureEnc');
+    expect(pictures.map((c) => c.params.PictureId)).toEqual(['dnt-1.jpeg', 'scr-1.jpeg', 'scr-2.jpeg', 'dnt-1.jpeg', 'scr-1.jpeg', 'dnt-1.jpeg']);
+  });
+
+  test('a zone tapped on the diagram opens the damages popup', async ({ page }) => {
+    const screen = await openInspection(page, 'job=17001');
+    await screen.locator('report-damage-map text[data-label="12"]').first().click({ force: true });
+    await expect(page).toHaveURL(/\/curent-damages-popup$/);
+  });
 });

@@ -1,5 +1,8 @@
 import { TCarDamage } from '../server/ORV_intf';
 
+/** Far in the future, so that the server returns every damage and zone registered until now. */
+export const damagesRegisteredTime = (): Date => new Date(2036, 11, 21, 0, 0, 0);
+
 /** One existing damage of a car. */
 export class CarDamage {
   UnitNumber?: string;

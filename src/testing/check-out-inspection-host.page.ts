@@ -1,6 +1,8 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
+import { DamageReference } from '../models/damage-reference';
+import { NewDamage, NewDamagesByArea } from '../models/new-damage';
 import { TSearchOrderResult } from '../server/ORV_intf';
 import { RemObjectService } from '../server/rem-object.service';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -8,8 +10,19 @@ import { NavigationService } from '../services/navigation.service';
 
 /**
  * Test host that opens the inspection as the driver page hands over: /dev/check-out-inspection?job=17001&type=1
- * stores the order (none with `noorder`), fetches the job's car data and hands it over.
+ * stores the order (none with `noorder`) and, with `damages`, two new damages with photos as the damage pages keep
+ * them; then fetches the job's car data and hands it over.
  */
+function sampleNewDamages(): NewDamagesByArea {
+  const damage = (area: number, code: string, description: string, photos: string[]) =>
+    Object.assign(new NewDamage(), {
+      DamagedArea: area, Info: `${description} seen at the check-out`,
+      SelectedItem: new DamageReference({ ReferenceCode: code, CodeDescription: description, ReferenceIDSpot: area }),
+      Photos: photos.map((name) => ({ Picture: `http://localhost/_capacitor_file_/camera/${name}`, Remark: '' })),
+    });
+  return { 12: [damage(12, 'SCR', 'Scratch', ['scr-1.jpeg', 'scr-2.jpeg'])], 3: [damage(3, 'DNT', 'Dent', ['dnt-1.jpeg'])] };
+}
+
 @Component({
   selector: 'orv-check-out-inspection-host',
   imports: [IonContent],
@@ -28,7 +41,8 @@ export class CheckOutInspectionHostPage implements OnInit {
     const carType = Number(query.get('type') ?? 1);
     if (query.has('noorder')) await this.storage.RemoveCheckOutOrder();
     else await this.storage.SetCheckOutOrder({ jobID, carLicense: `1-QRV-${jobID}`, carUnitnumber: `U${jobID}`, carType } as TSearchOrderResult);
-    await this.storage.RemoveNewDamages();
+    if (query.has('damages')) await this.storage.SetNewDamages(sampleNewDamages());
+    else await this.storage.RemoveNewDamages();
     await this.navigation.navigate('check-out-inspection', await this.remObject.getCheckoutCarData(jobID));
   }
 }

@@ -1,4 +1,5 @@
 import { booleanAttribute, Directive, inject, input, OnDestroy, OnInit, output, signal } from '@angular/core';
+import { damagesRegisteredTime } from '../../models/car-damage';
 import { TDamageLocation } from '../../server/ORV_intf';
 import { RemObjectService } from '../../server/rem-object.service';
 import { ServerError } from '../../server/server-error';
@@ -8,8 +9,6 @@ import { EventName, EventsService, EventSubscription } from '../../services/even
 import { CarDrawing, DrawingPiece, NONE } from './car-drawing';
 import { UpdateDamagedLocationsArgs } from './update-damaged-locations-args';
 
-/** Far in the future, so that the server returns every damage registered until now. */
-const REGISTERED_TIME = () => new Date(2036, 11, 21, 0, 0, 0);
 const NO_LIST_MESSAGE = 'Wrong server request on GetCarDamageLocations!';
 /** The common look of a selected zone; a diagram may have its own (`CarDrawing.selectFill`). */
 const SELECTED_FILL = '#FFE600';
@@ -61,7 +60,7 @@ export abstract class CarDiagramBase implements OnInit, OnDestroy {
   /** Not cancelled on destroy: a late reply only changes this diagram, a late failure still shows. */
   getOldCarDamageLocations(): Promise<void> {
     return this.remObject
-      .getCarDamageLocations(this.unitNumber() ?? '', this.indexStart, this.indexStop, REGISTERED_TIME())
+      .getCarDamageLocations(this.unitNumber() ?? '', this.indexStart, this.indexStop, damagesRegisteredTime())
       .then(
         (list) => this.extractLocations(list),
         (error: ServerError) => this.authMessage.handleServerErrorsNoLoader(error, this.events),

@@ -12,6 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { add, checkmark } from 'ionicons/icons';
+import { ReportDamageMapComponent } from '../../../components/damage-map/report-damage-map.component';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { ClearOrderPageArgs } from '../../../models/check-out-records';
 import { ImageZoomArgs } from '../../../models/vehicle-check-args';
@@ -32,6 +33,8 @@ import {
   applyForm, buildInspectionForm, fieldMessages, fuelScaleLabels, fuelValidators, InspectionForm, mileageValidators, pageRefusal,
   withRealtimeValues,
 } from './inspection-rules';
+import { InspectionDamagePart } from './inspection-damage-part';
+import { newDamageRowText } from './inspection-damages';
 
 const CONVERSION_FAILED = 'Could not add overall photos. Please retake photos or contact your addministrator';
 
@@ -40,7 +43,7 @@ const CONVERSION_FAILED = 'Could not add overall photos. Please retake photos or
   selector: 'page-check-out-inspection',
   imports: [
     ReactiveFormsModule, TranslatePipe, CustomHeaderComponent, IonContent, IonList, IonItemDivider, IonItem, IonLabel, IonInput, IonCheckbox,
-    IonRange, IonButton, IonIcon,
+    IonRange, IonButton, IonIcon, ReportDamageMapComponent,
   ],
   templateUrl: './check-out-inspection.page.html',
   styleUrls: ['../../sign-in/form-messages.scss', './check-out-inspection.page.scss'],
@@ -68,6 +71,9 @@ export class CheckOutInspectionPage implements OnDestroy {
   licensePlate = '';
   jobID = 0;
 
+  /** The registered and new damages, and the report Next sends. */
+  readonly damages = new InspectionDamagePart(() => this.changes.markForCheck());
+  protected readonly newDamageRowText = newDamageRowText;
   private readonly next = new ActionGuard();
   private readonly indicator = new PageLoading();
   private readonly backButton = new HardwareBackAction(() => this.indicator.active, () => void this.goPrev());
@@ -99,7 +105,9 @@ export class CheckOutInspectionPage implements OnDestroy {
     this.fuelLabels = fuelScaleLabels(car.fuelParts);
     this.form = buildInspectionForm(car);
     this.switchEditBox(false);
+    void this.damages.refreshDamgeListInOverview();
     void this.readOrder();
+    this.damages.subscribe();
   }
 
   get canEdit(): boolean {
@@ -116,6 +124,7 @@ export class CheckOutInspectionPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.backButton.remove();
+    this.damages.unsubscribe();
   }
 
   /** On: the rules apply to what is typed. Off: the known values come back and no message shows. */
@@ -207,6 +216,8 @@ export class CheckOutInspectionPage implements OnDestroy {
       return;
     }
     [this.carData.overallPicture1, this.carData.overallPicture2, this.carData.overallPicture3] = converted;
+    const report = await this.damages.prepareReport(this.carData.mileage);
+    if (report === false) return;
     const loading = await this.indicator.start(this.translate.instant('CHECKOUTINSPECTION.SAVINGCARINFO'));
     let accepted: boolean;
     try {
@@ -220,6 +231,7 @@ export class CheckOutInspectionPage implements OnDestroy {
       await this.authMessage.showInfoMessage(this.translate.instant('CHECKOUTINSPECTION.CARINFOREFUSED'), loading);
       return;
     }
+    if (report && (await this.damages.addDamageReport(report, loading)) === 'stopped') return;
     await loading.dismiss();
     await this.navigation.navigate('/check-out-user-signature', undefined);
   }
@@ -232,6 +244,7 @@ export class CheckOutInspectionPage implements OnDestroy {
     }
     this.jobID = order.jobID;
     this.licensePlate = order.carLicense;
+    this.damages.setOrder({ jobID: order.jobID, unitNumber: order.carUnitnumber, carType: order.carType });
     this.changes.markForCheck();
   }
 }

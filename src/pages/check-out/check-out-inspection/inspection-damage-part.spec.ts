@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { DamageReference } from '../../../models/damage-reference';
+import { NewDamage, NewDamagesByArea } from '../../../models/new-damage';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { CurrentUserService } from '../../../services/current-user.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { PhotoHelperService, UploadablePhoto } from '../../../services/photo-helper.service';
+import { InspectionDamagePart } from './inspection-damage-part';
+
+function damage(area: number, code: string, photos: string[]): NewDamage {
+  return Object.assign(new NewDamage(), {
+    DamagedArea: area, SelectedItem: new DamageReference({ ReferenceCode: code, CodeDescription: code, ReferenceIDSpot: area }),
+    Photos: photos.map((Picture) => ({ Picture, Remark: '' })),
+  });
+}
+
+const stored: NewDamagesByArea = { 3: [damage(3, 'SCR', ['/camera/a.jpeg', '/camera/b.jpeg'])], 7: [damage(7, 'DNT', ['/camera/c.jpeg'])] };
+
+/** Each upload pass fails the names listed for it; passes beyond the list succeed. */
+function setUp(failingPasses: string[][], { geo = Promise.resolve(null) as Promise<unknown> } = {}) {
+  const log: string[] = [];
+  const helper = {
+    rejectedFiles: [] as UploadablePhoto[],
+    validatePhotos: vi.fn(async () => true),
+    uploadDamageReportPhotos: vi.fn(async (report: number, items: UploadablePhoto[]) => {
+      log.push(`upload ${report}: ${items.map((i) => i.PhotoName).join(' ')}`);
+      const failing = failingPasses.shift() ?? [];
+      helper.rejectedFiles = items.filter((i) => failing.includes(i.PhotoName));
+      if (helper.rejectedFiles.length) throw { code: 1, message: 'Some file were not uploaded successful' };
+    }),
+  };
+  let reports = 0;
+  const remObject = {
+    addDamageReportData: vi.fn(async () => {
+      log.push('report');
+      return 900 + ++reports;
+    }),
+  };
+  const storage = {
+    GetNewDamages: vi.fn(async () => stored),
+    RemoveNewDamages: vi.fn(async () => void log.push('remove newdamages')),
+    GetCheckOutGeoLocation: vi.fn(() => geo),
+  };
+  const authMessage = {
+    showInfoMessage: vi.fn(async (text: string) => void log.push(`info ${text}`)),
+    showGeolocationInfo: vi.fn(async () => void log.push('geo error')),
+    handleServerErrors: vi.fn(),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: RemObjectService, useValue: remObject },
+      { provide: LocalStorageService, useValue: storage },
+      { provide: NavigationService, useValue: { navigate: vi.fn() } },
+      { provide: AuthMessageService, useValue: authMessage },
+      { provide: PhotoHelperService, useValue: helper },
+      { provide: CurrentUserService, useValue: { CurrentUser: { Language: 3 } } },
+      { provide: TranslateService, useValue: { instant: (key: string, p?: { photos: string }) => (p ? `${key} ${p.photos}` : key) } },
+    ],
+  });
+  const part = TestBed.runInInjectionContext(() => new InspectionDamagePart(() => undefined));
+  part.order = { jobID: 17001, unitNumber: 'U17001', carType: 1 };
+  const loading = { message: '', dismiss: vi.fn(async () => undefined) } as unknown as HTMLIonLoadingElement;
+  return { part, log, remObject, loading };
+}
+
+async function next(part: InspectionDamagePart, loading: HTMLIonLoadingElement) {
+  await part.refreshDamgeListInOverview();
+  const report = await part.prepareReport(50000);
+  if (!report) throw new Error('no report');
+  return part.addDamageReport(report, loading);
+}
+
+describe('InspectionDamagePart sending', () => {
+  it('resends the rejected photos once, then removes the new damages', async () => {
+    const { part, log, loading } = setUp([['b.jpeg']]);
+    expect(await next(part, loading)).toBe('sent');
+    expect(log).toEqual(['report', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg', 'remove newdamages']);
+    expect(part.rows).toEqual([]);
+  });
+
+  it('keeps the damages after a second failure, names the photos, and a further Next uploads only those to the same report', async () => {
+    const { part, log, loading, remObject } = setUp([['b.jpeg', 'c.jpeg'], ['c.jpeg']]);
+    expect(await next(part, loading)).toBe('stopped');
+    expect(log).toEqual([
+      'report', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg c.jpeg', 'info CHECKOUTINSPECTION.PHOTOSNOTSENT DNT (7)',
+    ]);
+    log.length = 0;
+    expect(await next(part, loading)).toBe('sent');
+    expect(log).toEqual(['upload 901: c.jpeg', 'remove newdamages']);
+    expect(remObject.addDamageReportData).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the report without a position when none is kept, and stops when the store cannot be read', async () => {
+    const ok = setUp([]);
+    await next(ok.part, ok.loading);
+    expect(ok.remObject.addDamageReportData).toHaveBeenCalledWith(3, expect.objectContaining({ Scenario: 10, Document: '17001' }), {});
+    TestBed.resetTestingModule();
+    const broken = setUp([], { geo: Promise.reject(new Error('locked')) });
+    expect(await next(broken.part, broken.loading)).toBe('stopped');
+    expect(broken.log).toEqual(['geo error']);
+  });
+
+  it('makes no report without new damages', async () => {
+    const { part } = setUp([]);
+    expect(await part.prepareReport(1)).toBeNull();
+  });
+});
