@@ -74,10 +74,11 @@ test.describe('check-out inspection', () => {
     await screen.locator('.next-button').click();
     await closeInfo(page, 'Please check all fields to be filled in correctly');
     await expectAccessible(page, 'inspection while editing');
+    await screen.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop());
     await shot(page, 'check-out-inspection-editing');
     await screen.locator('.edit-item ion-checkbox').click();
     await expect(field(screen, 'mileage')).toHaveValue('50000');
-    await expect(screen.locator('.error-message')).toHaveCount(0);
+    await expect(screen.locator('.error-text')).toHaveCount(0);
     await screen.locator('.exteriorClean').click();
     await screen.locator('.next-button').click();
     await expect(page).toHaveURL(/\/check-out-user-signature$/);
@@ -109,7 +110,7 @@ test.describe('check-out inspection', () => {
     expect(await demo.calls('Rent.SetCheckoutCarData')).toHaveLength(0);
   });
 
-  test('registered and new damages listed; a tapped zone opens the damages popup; the report and its photos sent, a rejected photo once more', async ({ page, demo }) => {
+  test('registered and new damages listed; the report and its photos sent, a rejected photo once more', async ({ page, demo }) => {
     const screen = await openInspection(page, 'job=17001&damages');
     await expect(screen.locator('.registered-damage')).toHaveText(['Scratch (12)', 'Scratch (30)', 'Dent (57)']);
     await expect(screen.locator('.new-damage')).toHaveText(['DNT Dent; (3)', 'SCR Scratch; (12)']);
@@ -137,8 +138,8 @@ test.describe('check-out inspection', () => {
     const screen = await openInspection(page, 'job=17001&damages');
     await expect(screen.locator('.new-damage')).toHaveCount(2);
     await takeAllPhotos(screen);
-    // First pass: the first two fail; second pass: the first fails again.
-    await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: { Result: false }, times: 3 });
+    // The first pass fails all three, the resend fails the first again.
+    await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: { Result: false }, times: 4 });
     await screen.locator('.next-button').click();
     await closeInfo(page, 'These damage photos could not be sent: DNT (3). The damages are kept; press Next to send them again.');
     await expect(page).toHaveURL(/\/check-out-inspection$/);
@@ -148,12 +149,14 @@ test.describe('check-out inspection', () => {
     expect(await demo.calls('Rent.AddDamageReportData')).toHaveLength(1);
     expect(await demo.calls('Rent.SetCheckoutCarData')).toHaveLength(2);
     const pictures = await demo.calls('Rent.AddDamageReportPictureEnc');
-    expect(pictures.map((c) => c.params.PictureId)).toEqual(['dnt-1.jpeg', 'scr-1.jpeg', 'scr-2.jpeg', 'dnt-1.jpeg', 'scr-1.jpeg', 'dnt-1.jpeg']);
+    expect(pictures.map((c) => c.params.PictureId)).toEqual([
+      'dnt-1.jpeg', 'scr-1.jpeg', 'scr-2.jpeg', 'dnt-1.jpeg', 'scr-1.jpeg', 'scr-2.jpeg', 'dnt-1.jpeg',
+    ]);
   });
 
   test('a zone tapped on the diagram opens the damages popup', async ({ page }) => {
     const screen = await openInspection(page, 'job=17001');
-    await screen.locator('report-damage-map text[data-label="12"]').first().click({ force: true });
+    await screen.locator('report-damage-map path[data-zone="12"]').first().dispatchEvent('click');
     await expect(page).toHaveURL(/\/curent-damages-popup$/);
   });
 });
