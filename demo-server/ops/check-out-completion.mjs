@@ -45,8 +45,6 @@ export default {
 
   'Rent.GetDigiBoxData': ({ jobID }, { state }) => ({ Result: fixtures(state).digiboxes[String(jobID)] ?? NO_DIGIBOX }),
 
-  'Rent.GetCheckoutCarData': (_params, { state }) => ({ Result: fixtures(state).carData }),
-
   'Rent.GetUserSignatureText': ({ JobID }, { state }) => {
     const texts = fixtures(state).signatureTexts;
     return { Result: texts[String(JobID)] ?? texts.default };

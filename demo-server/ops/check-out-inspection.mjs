@@ -2,14 +2,14 @@
 // and the damage report of the new ones.
 import { DemoError } from '../errors.mjs';
 
-// Jobs 17001 (known values only), 17002 (valid telematics) and 17003 (the three overall photos on the server).
-// The fixtures are reloaded at every reset, so a stored record lives until then.
+// Jobs 17001 (known values only), 17002 (valid telematics) and 17003 (the three overall photos on the server); every
+// other job has the car of the check-out completion fixtures. The fixtures are reloaded at every reset, so a stored
+// record lives until then.
 const fixtures = (ctx) => ctx.state.fixtures['check-out-inspection'];
 
 function carOf(ctx, jobID) {
-  const car = fixtures(ctx).carData[String(jobID)];
-  if (!car) throw new DemoError(`No running check-out for job ${jobID}.`, -1);
-  return car;
+  if (!(Number(jobID) > 0)) throw new DemoError(`No running check-out for job ${jobID}.`, -1);
+  return fixtures(ctx).carData[String(jobID)] ?? ctx.state.fixtures['check-out-completion'].carData;
 }
 
 /** A damage report must say what it is about and carry a code and a location on every line. */
