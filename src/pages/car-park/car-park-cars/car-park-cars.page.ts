@@ -11,7 +11,6 @@ import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowDown, arrowUp, closeCircleOutline } from 'ionicons/icons';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
-import { CarMapLocationArgs } from '../../../models/car-map-location-args';
 import type { TCar, TCarpark } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
@@ -23,6 +22,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { NavigationService } from '../../../services/navigation.service';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { CarParkModule, CarParkPopoverEventArgs } from '../car-park-events';
+import { CarParkFindCarService } from '../car-park-find-car.service';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
 import { CarParkFiltersPage, CarParkFiltersResult } from '../modals/car-park-filters/car-park-filters.page';
@@ -49,6 +49,7 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
   private readonly leaveRule = inject(CarParkModuleLeaveService);
+  private readonly findCarService = inject(CarParkFindCarService);
 
   carsInfo: TCarpark = emptyCarpark();
   readonly cars = signal<CarParkCar[] | undefined>(undefined);
@@ -188,20 +189,7 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
   }
 
   findCar(car: TCar): Promise<void> {
-    return this.finding.run(async () => {
-      const loading = await this.setAndStartLoading();
-      let LocationInfo: CarMapLocationArgs['LocationInfo'];
-      try {
-        LocationInfo = await this.remObject.findMyCar(car.UnitNumber, car.Registration);
-      } catch (e) {
-        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-        return;
-      }
-      await loading.dismiss();
-      const args: CarMapLocationArgs = { LocationInfo, Registration: car.Registration, UnitNumber: car.UnitNumber, IsFromCarPark: true, CarParkPage: CarParkModule.Park };
-      this.events.publishEvent(EventName.DisplayCarParkFooter, false);
-      await this.navigation.navigate('car-map-location', args);
-    });
+    return this.finding.run(async () => this.findCarService.findCar(car, CarParkModule.Park, await this.setAndStartLoading()));
   }
 
   /** Leaves the car park: the car list and the intermediate page go with it. */

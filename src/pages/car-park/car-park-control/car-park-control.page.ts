@@ -1,9 +1,331 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { eyeOffOutline, eyeOutline, openOutline } from 'ionicons/icons';
+import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { environment } from '../../../environments/environment';
+import type { TCarControl, TCarControlResult, TParking } from '../../../server/ORV_intf';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { ActionGuard } from '../../../services/action-guard';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import type { BackButtonHandle } from '../../../services/back-button.service';
+import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { PageLoading } from '../../../services/page-loading';
+import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
+import { CarParkModule } from '../car-park-events';
+import { CarParkFindCarService } from '../car-park-find-car.service';
+import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
+import { ControlModalComponent, ControlModalResult } from '../modals/control-modal/control-modal.component';
+import { byRegistration } from '../registration-order';
+import {
+  addedControlCar,
+  ControlCar,
+  ControlResultType,
+  createDamageReportWizardArgs,
+  getCarNotSeenClass,
+  getCarSeenClass,
+  isControlFinished,
+  notSeenCall,
+  resultAfterStatus,
+  seenCall,
+} from './control-car';
 
+const controlRows = (cars: readonly TCarControl[]) => cars.map((car) => new ControlCar(car)).sort(byRegistration);
+
+/** The inventory of one parking lot: every expected car marked seen or not seen, then completed on the server. */
 @Component({
-  selector: 'page-car-park-control',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Car park control" pageName="CarParkControlPage" />`,
+  selector: 'app-car-park-control',
+  imports: [IonContent, IonButton, IonIcon, CustomHeaderComponent, CarParkGlyphComponent, TranslatePipe],
+  templateUrl: './car-park-control.page.html',
+  styleUrls: ['../car-park-rows.scss', './car-park-control.page.scss'],
 })
-export class CarParkControlPage {}
+export class CarParkControlPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly events = inject(EventsService);
+  private readonly navigation = inject(NavigationService);
+  private readonly translate = inject(TranslateService);
+  private readonly modals = inject(ModalController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly leaveRule = inject(CarParkModuleLeaveService);
+  private readonly findCarService = inject(CarParkFindCarService);
+
+  /** Telematics cars are marked by their telematics in production; elsewhere they may be marked by hand. */
+  production = environment.production;
+  parksList: TParking[] = [];
+  selectedParkingId = -1;
+  /** Undefined until the control has started: nothing can be added or completed before. */
+  readonly carsList = signal<ControlCar[] | undefined>(undefined);
+  readonly carParkMessage = signal('');
+  readonly controlIsCompleted = signal(false);
+  readonly loader = new PageLoading();
+
+  protected readonly seenIcon = eyeOutline;
+  protected readonly notSeenIcon = eyeOffOutline;
+  protected readonly solutionIcon = openOutline;
+  protected readonly ResultType = ControlResultType;
+  protected readonly seenColor = getCarSeenClass;
+  protected readonly notSeenColor = getCarNotSeenClass;
+
+  private readonly action = new ActionGuard();
+  /** The plate of the car handed to the wizard, so that its return marks that very car. */
+  private solutionRegistration?: string;
+  private subscription?: EventSubscription;
+  private backButton?: BackButtonHandle;
+
+  constructor() {
+    void this.getParkingLots();
+  }
+
+  get isLoadingActive(): boolean {
+    return this.loader.active;
+  }
+
+  ngOnInit(): void {
+    this.subscription = this.events.createSubscription(EventName.UpdateCarControl, (unitNumber: unknown) => this.carBackFromWizard(unitNumber));
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.releaseBackButton();
+  }
+
+  ionViewDidEnter(): void {
+    this.releaseBackButton();
+    this.backButton = this.leaveRule.holdBackButton(() => this.isLoadingActive, () => this.goPrev());
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+  }
+
+  async getParkingLots(): Promise<void> {
+    const loading = await this.startLoading('CARPARKCONTROL.GETTINGPARKINGS');
+    if (!loading) return;
+    let parks: TParking[];
+    try {
+      parks = await this.remObject.carparkGetParkings();
+    } catch (e) {
+      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+      return;
+    }
+    this.parksList = parks;
+    await loading.dismiss();
+    if (parks.length > 1) await this.chooseParkingLot(parks);
+    else this.selectParkingId(parks.length === 1 ? parks[0].ID : 0);
+  }
+
+  /** Cancelling leaves no lot chosen and an empty page. */
+  private async chooseParkingLot(parks: TParking[]): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      cssClass: 'parking-lots',
+      buttons: [
+        ...parks.map((park) => ({ text: park.Name, cssClass: 'parking-lot', handler: () => this.selectParkingId(park.ID) })),
+        { text: this.translate.instant('COMMON.Cancel'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** The server knows no lot: the control still starts, for the lot 0. */
+  selectParkingId(id: number): void {
+    if (id === this.selectedParkingId) return;
+    this.selectedParkingId = id;
+    void this.updateParkingCars();
+  }
+
+  updateParkingCars(): Promise<void> {
+    return this.getCarsForParking(this.selectedParkingId);
+  }
+
+  async getCarsForParking(parkingId: number): Promise<void> {
+    await this.action.run(async () => {
+      const loading = await this.startLoading('CARPARKCONTROL.GETTINGCARS');
+      if (!loading) return;
+      try {
+        const start = await this.remObject.carparkStartControl(parkingId);
+        this.carsList.set(controlRows(start.CarsToControl ?? []));
+        this.carParkMessage.set(start.LastControlMessage ?? '');
+        await loading.dismiss();
+      } catch (e) {
+        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+      }
+    });
+  }
+
+  /** Seen sends seen on an unmarked or missing car, and undoes any other mark; forced always sends seen. */
+  setCarAsSeen(car: ControlCar, forced: boolean): Promise<void> {
+    const call = seenCall(car, forced, this.production);
+    if (call === 'none') return Promise.resolve();
+    return this.mark(async () => {
+      if (call === 'seen') {
+        this.setResult(car, await this.remObject.carparkControlCarSeen(car.Registration, this.selectedParkingId));
+      } else {
+        await this.undoOrNotSeen(car, 'undo');
+      }
+    });
+  }
+
+  /** Not seen marks a car missing, and undoes that mark; a telematics car is never marked so. */
+  setCarAsNotSeen(car: ControlCar): Promise<void> {
+    const call = notSeenCall(car);
+    if (call === 'none') return Promise.resolve();
+    return this.mark(() => this.undoOrNotSeen(car, call));
+  }
+
+  /** A found car that the list did not hold is sent as seen and kept at the end. */
+  async addNewCar(): Promise<void> {
+    if (!this.carsList()) return;
+    await this.action.run(async () => {
+      const modal = await this.modals.create({ component: ControlModalComponent });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<ControlModalResult>();
+      const plate = data?.licensePlate;
+      if (!plate) return;
+      const loading = await this.startLoading('COMMON.PleaseWait');
+      if (!loading) return;
+      let result: TCarControlResult;
+      try {
+        result = await this.remObject.carparkControlCarSeen(plate, this.selectedParkingId);
+      } catch (e) {
+        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+        return;
+      }
+      this.AddNewLicensePlateToCarList(plate, result);
+      await loading.dismiss();
+      if (result.Result === ControlResultType.UnknownLicensePlate) await this.authMessage.showInfoMessage(`${result.UserMessage ?? ''} ${plate}`);
+    });
+  }
+
+  AddNewLicensePlateToCarList(plate: string, result: TCarControlResult): void {
+    const cars = this.carsList() ?? [];
+    const known = cars.find((car) => car.Registration === plate);
+    if (known) this.setResult(known, result);
+    else this.carsList.set([...cars, addedControlCar(plate, result, new Date())]);
+  }
+
+  isControlFinished(): boolean {
+    return isControlFinished(this.carsList() ?? []);
+  }
+
+  async completeControl(): Promise<void> {
+    if (!this.carsList()) return;
+    if (!this.isControlFinished()) {
+      await this.authMessage.showInfoMessage(this.translate.instant('CARPARKCONTROL.NOTALLCARSCONTROLLED'));
+      return;
+    }
+    await this.action.run(async () => {
+      const loading = await this.startLoading('COMMON.PleaseWait');
+      if (!loading) return;
+      try {
+        const cars = await this.remObject.carparkEndControl(this.selectedParkingId);
+        this.controlIsCompleted.set(true);
+        this.carsList.set(controlRows(cars));
+        await loading.dismiss();
+      } catch (e) {
+        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+        return;
+      }
+      this.events.publishEvent(EventName.CarParkRefreshCars);
+    });
+  }
+
+  /** A row without a unit number has no solution: the wizard needs one, and its return names the car by it. */
+  hasSolution(car: ControlCar): boolean {
+    return car.ControlResult.Result === ControlResultType.ControlledAndNotOk && !!car.UnitNumber;
+  }
+
+  openSolution(registration: string): Promise<void> {
+    return this.carparkGetCarInfoMetrics(registration);
+  }
+
+  async carparkGetCarInfoMetrics(registration: string): Promise<void> {
+    const car = this.carsList()?.find((c) => c.Registration === registration);
+    if (!car || !this.hasSolution(car)) return;
+    await this.action.run(async () => {
+      const loading = await this.startLoading('COMMON.PleaseWait');
+      if (!loading) return;
+      let args;
+      try {
+        args = createDamageReportWizardArgs(await this.remObject.carparkGetCarInfoMetrics(registration), car, new Date());
+      } catch (e) {
+        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+        return;
+      }
+      this.solutionRegistration = registration;
+      await this.navigation.navigate('damage-report-wizard', args);
+      await loading.dismiss();
+      this.events.publishEvent(EventName.DisplayCarParkFooter, false);
+    });
+  }
+
+  findCar(car: ControlCar): Promise<unknown> {
+    return this.action.run(async () => {
+      const loading = await this.startLoading();
+      if (loading) await this.findCarService.findCar(car, CarParkModule.Control, loading);
+    });
+  }
+
+  goPrev(): void {
+    this.leaveRule.leave();
+  }
+
+  /** The wizard hands back the unit number of the car it checked; that car is sent as seen again. */
+  private carBackFromWizard(unitNumber: unknown): void {
+    const kept = this.solutionRegistration;
+    this.solutionRegistration = undefined;
+    if (typeof unitNumber !== 'string' || !unitNumber) return;
+    const cars = this.carsList() ?? [];
+    const car = cars.find((c) => c.UnitNumber === unitNumber && c.Registration === kept) ?? cars.find((c) => c.UnitNumber === unitNumber);
+    if (car) void this.setCarAsSeen(car, true);
+  }
+
+  private async undoOrNotSeen(car: ControlCar, call: 'notSeen' | 'undo'): Promise<void> {
+    const status =
+      call === 'notSeen'
+        ? await this.remObject.carparkControlCarNotSeen(car.Registration, this.selectedParkingId)
+        : await this.remObject.carparkControlCarUndo(car.Registration, this.selectedParkingId);
+    const result = resultAfterStatus(call, status.Code);
+    if (result !== undefined) this.setResult(car, { ...car.ControlResult, Result: result });
+  }
+
+  /** One mark at a time, under the indicator; a failure leaves the row as it was. */
+  private mark(send: () => Promise<void>): Promise<void> {
+    return this.action.run(async () => {
+      const loading = await this.startLoading('COMMON.PleaseWait');
+      if (!loading) return;
+      try {
+        await send();
+        await loading.dismiss();
+      } catch (e) {
+        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+      }
+    }) as Promise<void>;
+  }
+
+  private setResult(car: ControlCar, result: TCarControlResult): void {
+    car.ControlResult = result;
+    this.carsList.update((cars) => (cars ? [...cars] : cars));
+  }
+
+  /** No indicator, no call: an operation whose indicator cannot be shown is not started. */
+  private async startLoading(key?: string): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      return await this.loader.start(key ? this.translate.instant(key) : undefined);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private releaseBackButton(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+}

@@ -1,9 +1,238 @@
-import { Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../placeholder/placeholder-page.component';
+import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { chevronForward, printOutline, trashOutline } from 'ionicons/icons';
+import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import type { TDigiboxInfo, THttpStatus } from '../../../server/ORV_intf';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { ServerError } from '../../../server/server-error';
+import { ActionGuard } from '../../../services/action-guard';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import type { BackButtonHandle } from '../../../services/back-button.service';
+import { EventsService } from '../../../services/events.service';
+import { PageLoading } from '../../../services/page-loading';
+import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
+import { HttpStatusOk } from '../car-park-control/control-car';
+import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
+import { codeBeingAsked, createListIndexes, DigiboxCar, DigiboxInfoView, DigiboxListIndex, loadCarsToDisplay } from './digibox-info-view';
 
+/** A row that slides open to offer its options. */
+export interface SlidingRow {
+  close(): Promise<unknown>;
+}
+
+/** The cars of the car park with the key boxes: keys put in and taken out, box codes, blank documents printed. */
 @Component({
-  selector: 'page-car-park-digibox',
-  imports: [PlaceholderPageComponent],
-  template: `<orv-placeholder-page pageTitle="Car park key box" pageName="CarParkDigiboxPage" />`,
+  selector: 'app-car-park-digibox',
+  imports: [
+    IonContent, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonToggle, IonSpinner, IonIcon, IonButton, IonFooter,
+    FormsModule, CustomHeaderComponent, CarParkGlyphComponent, TranslatePipe,
+  ],
+  templateUrl: './car-park-digibox.page.html',
+  styleUrls: ['../car-park-rows.scss', './car-park-digibox.page.scss'],
 })
-export class CarParkDigiboxPage {}
+export class CarParkDigiboxPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
+  private readonly remObject = inject(RemObjectService);
+  private readonly authMessage = inject(AuthMessageService);
+  private readonly events = inject(EventsService);
+  private readonly translate = inject(TranslateService);
+  private readonly leaveRule = inject(CarParkModuleLeaveService);
+
+  readonly digiboxInfo = signal(new DigiboxInfoView());
+  readonly carsToDisplay = signal<DigiboxCar[]>([]);
+  priorityOnly = false;
+  /** The places of the first load, kept for the life of the page. */
+  digiboxListIndexes: DigiboxListIndex[] = [];
+  readonly loader = new PageLoading();
+
+  protected readonly deleteIcon = trashOutline;
+  protected readonly printIcon = printOutline;
+  protected readonly slideIcon = chevronForward;
+  protected readonly codeBeingAsked = codeBeingAsked;
+
+  private readonly action = new ActionGuard();
+  private backButton?: BackButtonHandle;
+
+  get isLoadingActive(): boolean {
+    return this.loader.active;
+  }
+
+  ngOnInit(): void {
+    void this.getCarsDigiBox();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+  }
+
+  ionViewDidEnter(): void {
+    this.releaseBackButton();
+    this.backButton = this.leaveRule.holdBackButton(
+      () => this.isLoadingActive,
+      () => {
+        this.releaseBackButton();
+        this.goPrev();
+      },
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+  }
+
+  getCarsDigiBox(): Promise<unknown> {
+    return this.withIndicator(this.text('COMMON.PleaseWait'), async () => {
+      this.digiboxInfo.set(new DigiboxInfoView(await this.remObject.carparkStartDigibox()));
+      this.createListIndexes();
+      this.loadCarsToDisplay(this.priorityOnly);
+    });
+  }
+
+  createListIndexes(): void {
+    if (this.digiboxListIndexes.length === 0) this.digiboxListIndexes = createListIndexes(this.digiboxInfo().AvailableCars);
+  }
+
+  loadCarsToDisplay(priorityOnly: boolean): void {
+    this.carsToDisplay.set(loadCarsToDisplay(this.digiboxInfo().AvailableCars, priorityOnly));
+  }
+
+  showOnlyPriority(): void {
+    this.loadCarsToDisplay(this.priorityOnly);
+  }
+
+  /** An empty position puts the key in a box; a position takes it out, once the row has closed. */
+  actionOnDigiBox(unitNumber: string, slidingItem?: SlidingRow): Promise<unknown> {
+    const car = this.row(unitNumber);
+    if (!car) return Promise.resolve();
+    const adding = !car.DigiboxPosition;
+    const key = adding ? 'CARPARKDIGIBOX.ADDINGCARTODIGIBOX' : 'CARPARKDIGIBOX.REMOVINGCARFROMDIGIBOX';
+    return this.withIndicator(this.text(key, car.Registration), async () => {
+      let info: TDigiboxInfo;
+      if (adding) {
+        info = await this.remObject.carparkAddCarToDigibox(car.Registration);
+      } else {
+        await slidingItem?.close();
+        info = await this.remObject.carparkRemoveCarFromDigibox(car.Registration);
+      }
+      this.digiboxInfo.set(new DigiboxInfoView(info, this.digiboxListIndexes));
+      this.loadCarsToDisplay(this.priorityOnly);
+    });
+  }
+
+  /** Without an indicator, so several may be asked at once; each answer goes to its car as listed then. */
+  async getDigiboxCarCode(unitNumber: string, slidingItem?: SlidingRow): Promise<void> {
+    const car = this.row(unitNumber);
+    if (!car) return;
+    this.setCode(car, codeBeingAsked);
+    try {
+      const code = await this.remObject.carparkGetDigiboxCode(car.Registration);
+      const listed = this.row(unitNumber);
+      if (!listed) return;
+      this.setCode(listed, String(code.Code));
+      await slidingItem?.close();
+    } catch (e) {
+      const listed = this.row(unitNumber);
+      if (listed?.DigiBoxCodeAsString === codeBeingAsked) this.setCode(listed, '');
+      this.authMessage.handleServerErrorsNoLoader(e as ServerError, this.events);
+    }
+  }
+
+  getDigiboxCodes(): Promise<unknown> {
+    return this.withIndicator(this.text('CARPARKDIGIBOX.GETTINGALLDIGIBOXCODES'), async () => {
+      const codes = new Map((await this.remObject.carparkGetDigiboxCodes()).map((c) => [c.Registration, String(c.Code)]));
+      for (const car of this.digiboxInfo().AvailableCars) {
+        const code = codes.get(car.Registration);
+        if (code !== undefined) car.DigiBoxCodeAsString = code;
+      }
+      this.loadCarsToDisplay(this.priorityOnly);
+    });
+  }
+
+  printBlankDocument(licensePlate: string, slidingItem?: SlidingRow): Promise<unknown> {
+    return this.print(this.text('CARPARKDIGIBOX.PRINTINGDIGOBOXDOCUMENT', licensePlate), () => this.remObject.carparkPrintBlankDocument(licensePlate), 'CARPARKDIGIBOX.DOCUMENTPRINTED', slidingItem);
+  }
+
+  printBlankDocuments(): Promise<unknown> {
+    return this.print(this.text('CARPARKDIGIBOX.PRINTINGALLDOCUMENTS'), () => this.remObject.carparkPrintBlankDocuments(), 'CARPARKDIGIBOX.DOCUMENTSPRINTED');
+  }
+
+  goPrev(): void {
+    this.leaveRule.leave();
+  }
+
+  /** Printed only when the server says so; otherwise the row stays open and the server's reason is shown. */
+  private print(indicatorText: string, send: () => Promise<THttpStatus>, printedKey: string, slidingItem?: SlidingRow): Promise<unknown> {
+    return this.action.run(async () => {
+      const loading = await this.startLoading(indicatorText);
+      if (!loading) return;
+      let status: THttpStatus;
+      try {
+        status = await send();
+      } catch (e) {
+        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+        return;
+      }
+      const printed = status?.Code === HttpStatusOk;
+      if (printed) await slidingItem?.close();
+      await loading.dismiss();
+      if (printed) {
+        await this.authMessage.showInfoMessage(this.translate.instant(printedKey));
+      } else {
+        const reason = status?.Text ? ` (${status.Code}: ${status.Text})` : ` (${status?.Code ?? ''})`;
+        await this.authMessage.showValidationMessage(`${this.translate.instant('CARPARKDIGIBOX.DOCUMENTNOTPRINTED')}${reason}`);
+      }
+    });
+  }
+
+  /** One indicator action at a time; a failure keeps what was shown. */
+  private withIndicator(text: string, work: () => Promise<void>): Promise<unknown> {
+    return this.action.run(async () => {
+      const loading = await this.startLoading(text);
+      if (!loading) return;
+      try {
+        await work();
+        await loading.dismiss();
+      } catch (e) {
+        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
+      }
+    });
+  }
+
+  private row(unitNumber: string): DigiboxCar | undefined {
+    return this.digiboxInfo().AvailableCars.find((car) => car.UnitNumber === unitNumber);
+  }
+
+  private setCode(car: DigiboxCar, code: string): void {
+    car.DigiBoxCodeAsString = code;
+    this.carsToDisplay.update((cars) => [...cars]);
+  }
+
+  private text(key: string, licensePlate?: string): string {
+    return this.translate.instant(key, licensePlate === undefined ? undefined : { licensePlate });
+  }
+
+  private async startLoading(text: string): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      return await this.loader.start(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private releaseBackButton(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+}

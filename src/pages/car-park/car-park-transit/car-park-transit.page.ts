@@ -13,9 +13,7 @@ import { EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
-
-/** Plain comparison by character codes, as the server's plates are written. */
-const byRegistration = (a: TCarTransit, b: TCarTransit) => (a.Registration < b.Registration ? -1 : a.Registration > b.Registration ? 1 : 0);
+import { byRegistration } from '../registration-order';
 
 /** The cars on their way to or from the car park; it only shows them, loaded once per visit. */
 @Component({
