@@ -3,6 +3,8 @@
 import { DemoError } from '../errors.mjs';
 
 const NO_DATE = '1899-12-30T00:00:00';
+const colour = (R, G, B) => ({ R, G, B });
+const DECORATION = { Background: colour(255, 255, 255), Border: colour(0, 0, 0), BottomBar: colour(0, 0, 0), LeftBar: colour(0, 0, 0), RightBar: colour(0, 0, 0), TopBar: colour(0, 0, 0) };
 const two = (n) => String(n).padStart(2, '0');
 
 /** Per reset: the fixtures' cars, with the positions the app changed. */
@@ -17,7 +19,7 @@ function boxesOf(state) {
 }
 
 const asCar = ({ code, printFails, ...car }) => ({
-  AssistClass: '', CarClass: '', DigiboxPerson: car.DigiboxPosition ? 'Ann Keys' : '', DigiboxTime: NO_DATE, FuelLevel: 8, HasTelematics: false,
+  AssistClass: '', CarClass: '', Decoration: DECORATION, DigiboxPerson: car.DigiboxPosition ? 'Ann Keys' : '', DigiboxTime: NO_DATE, FuelLevel: 8, HasTelematics: false,
   IsOnLocation: true, Location: 'BRU01', Mileage: 0, Parking: 'P1', Rentable: true, ScheduledDefleet: NO_DATE, SIPP: '', SippRank: 0,
   StatusTime: NO_DATE, Towbar: '', Transmission: '', Tyres: '', Version: '', VIN: '', ...car,
 });

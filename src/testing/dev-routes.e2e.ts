@@ -8,4 +8,5 @@ export const devRoutes: Routes = [
   { path: 'dev/tracker', loadComponent: () => import('./tracker-host.page').then((m) => m.TrackerHostPage) },
   { path: 'dev/check-out-sale', loadComponent: () => import('./check-out-sale-host.page').then((m) => m.CheckOutSaleHostPage) },
   { path: 'dev/check-out-inspection', loadComponent: () => import('./check-out-inspection-host.page').then((m) => m.CheckOutInspectionHostPage) },
+  { path: 'dev/wizard-exit', loadComponent: () => import('./wizard-exit-host.page').then((m) => m.WizardExitHostPage) },
 ];

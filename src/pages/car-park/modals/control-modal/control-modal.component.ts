@@ -62,7 +62,7 @@ export function isPlateLengthValid(plate: string): boolean {
       </form>
     </ion-content>
   `,
-  styles: `.plate { text-transform: uppercase; } .error { color: var(--ion-color-danger, #c5000f); font-size: 0.85rem; margin: 6px 16px; }`,
+  styles: `:host ::ng-deep .plate .native-input { text-transform: uppercase; } .error { color: var(--ion-color-danger, #c5000f); font-size: 0.85rem; margin: 6px 16px; }`,
 })
 export class ControlModalComponent {
   private readonly modals = inject(ModalController);
