@@ -28,42 +28,15 @@ const scenarioKeys: Partial<Record<number, string>> = {
   [Scenario.CheckOut]: 'SCENARIO.CHECKOUT',
 };
 
-/** One row of the control list. */
-export class ControlCar implements TCarControl {
-  Brand: string;
-  Color: string;
-  ControlledBy: string;
-  ControlledOn?: Date;
-  ControlResult: TCarControlResult;
-  DigiboxPosition: string;
-  HasTelematics: boolean;
-  IsOnLocation: boolean;
-  Model: string;
-  RealtimeControlResult: TCarControlResult;
-  Registration: string;
-  Status: string;
-  UnitNumber: string;
-  VehicleType: string;
-  Version: string;
+/** One row of the control list: the server's car with its copied fields. */
+export interface ControlCar extends TCarControl {}
+
+export class ControlCar {
   /** A telematics car: its telematics give the verdict, and it never holds up the completion. */
   Ext_HasRealTimeData: boolean;
 
   constructor(car: TCarControl) {
-    this.Brand = car.Brand;
-    this.Color = car.Color;
-    this.ControlledBy = car.ControlledBy;
-    this.ControlledOn = car.ControlledOn;
-    this.ControlResult = car.ControlResult;
-    this.DigiboxPosition = car.DigiboxPosition;
-    this.HasTelematics = car.HasTelematics;
-    this.IsOnLocation = car.IsOnLocation;
-    this.Model = car.Model;
-    this.RealtimeControlResult = car.RealtimeControlResult;
-    this.Registration = car.Registration;
-    this.Status = car.Status;
-    this.UnitNumber = car.UnitNumber;
-    this.VehicleType = car.VehicleType;
-    this.Version = car.Version;
+    Object.assign(this, car);
     this.Ext_HasRealTimeData = car.HasTelematics;
   }
 
