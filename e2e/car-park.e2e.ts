@@ -237,9 +237,12 @@ test.describe('car park', () => {
     await footerButton(page, 3).click();
     await expect(page).toHaveURL(/\/car-park-control$/);
     expect(await activeModules(page)).toEqual([3]);
+    // The control first asks for one of the user's parking lots.
+    await page.locator('ion-action-sheet .action-sheet-cancel').click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await settled(page);
     // The transit page was dropped on the way back to the list.
-    expect(await stack(page)).toEqual(['page-main-menu', 'page-car-park-menu', 'app-car-park-intermediate', 'app-car-park', 'page-car-park-control']);
+    expect(await stack(page)).toEqual(['page-main-menu', 'page-car-park-menu', 'app-car-park-intermediate', 'app-car-park', 'app-car-park-control']);
     expect((await demo.calls('Rent.CarparkGetCarpark')).length).toBe(1);
 
     await footerButton(page, 0).click();
