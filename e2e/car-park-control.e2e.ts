@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shot, signIn } from './fixtures';
+import { test, expect, expectAccessible, shot, signIn } from './fixtures';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const footer = (page: Page) => page.locator('car-park-footer .car-park-footer');
@@ -94,6 +94,7 @@ test.describe('car park control', () => {
     await expect(dialog.locator('.error')).toHaveText('Registration number is required');
     await dialog.locator('ion-input.plate input').fill('zz999x');
     await page.waitForTimeout(400);
+    await expectAccessible(page, 'add-car dialog');
     await shot(page, 'car-park-control-add');
     await dialog.locator('.submit').click();
     await expect(alert(page)).toContainText('Unknown license plate: ZZ999X');
@@ -112,6 +113,7 @@ test.describe('car park control', () => {
       await expect(entry(page, plate)).not.toHaveAttribute('data-result', '0');
     }
     await expect(entry(page, '2-CTL-101').locator('.details.open')).toContainText('Solution : DAZ');
+    await expectAccessible(page, 'control list');
     await shot(page, 'car-park-control-marked');
     await control(page).locator('.complete').click();
     await settled(page);

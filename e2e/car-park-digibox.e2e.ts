@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, shot, signIn } from './fixtures';
+import { test, expect, expectAccessible, shot, signIn } from './fixtures';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const boxes = (page: Page) => shown(page, 'app-car-park-digibox');
@@ -44,6 +44,7 @@ test.describe('key boxes', () => {
     await expect(panel.locator('.free')).toHaveText('Free vehicles in digibox: 4/7');
     await expect(panel.locator('.transit')).toHaveText('Vehicles in transit: 3');
     await expect(panel.locator('.rate')).toHaveText('33 %');
+    await expectAccessible(page, 'key boxes');
     await shot(page, 'car-park-digibox');
 
     await boxes(page).locator('.priority-only ion-toggle').click();
@@ -55,6 +56,7 @@ test.describe('key boxes', () => {
     await slideOpen(page, '1-DGB-402');
     await expect(row(page, '1-DGB-402').locator('ion-item-option')).toHaveCount(2);
     await expect(row(page, '1-DGB-402').locator('.view-code')).toHaveText('View digobox code');
+    await expectAccessible(page, 'key box row open');
     await shot(page, 'car-park-digibox-slid');
     await row(page, '1-DGB-402').locator('.view-code').click();
     await expect(row(page, '1-DGB-402').locator('.code')).toHaveText('427');

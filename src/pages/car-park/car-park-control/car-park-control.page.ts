@@ -184,7 +184,7 @@ export class CarParkControlPage implements OnInit, OnDestroy, ViewDidEnter, View
   async addNewCar(): Promise<void> {
     if (!this.carsList()) return;
     await this.action.run(async () => {
-      const modal = await this.modals.create({ component: ControlModalComponent });
+      const modal = await this.modals.create({ component: ControlModalComponent, htmlAttributes: { 'aria-label': this.translate.instant('CARPARKCONTROLMODAL.TITLE') } });
       await modal.present();
       const { data } = await modal.onDidDismiss<ControlModalResult>();
       const plate = data?.licensePlate;

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
@@ -37,7 +36,7 @@ export interface SlidingRow {
 @Component({
   selector: 'app-car-park-digibox',
   imports: [
-    IonContent, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonToggle, IonSpinner, IonIcon, IonButton, IonFooter,
+    IonContent, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonToggle, IonSpinner, IonIcon, IonButton, IonFooter,
     FormsModule, CustomHeaderComponent, CarParkGlyphComponent, TranslatePipe,
   ],
   templateUrl: './car-park-digibox.page.html',

@@ -33,11 +33,11 @@ export function isPlateLengthValid(plate: string): boolean {
     <ion-header>
       <ion-toolbar color="secondary">
         <ion-buttons slot="start">
-          <ion-button class="close" (click)="close()"><ion-icon slot="icon-only" [icon]="backIcon" /></ion-button>
+          <ion-button class="close" [attr.aria-label]="'COMMON.BACK' | translate" (click)="close()"><ion-icon slot="icon-only" aria-hidden="true" [icon]="backIcon" /></ion-button>
         </ion-buttons>
         <ion-title>{{ 'CARPARKCONTROLMODAL.TITLE' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="submit" (click)="submit()"><ion-icon slot="icon-only" [icon]="submitIcon" /></ion-button>
+          <ion-button class="submit" [attr.aria-label]="'CARPARKCONTROLMODAL.ADD' | translate" (click)="submit()"><ion-icon slot="icon-only" aria-hidden="true" [icon]="submitIcon" /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
