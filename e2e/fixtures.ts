@@ -87,9 +87,12 @@ export async function accessibilityFaults(page: Page, impacts = ['critical', 'se
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
-/** No critical or serious accessibility fault on what the page shows now. */
+/**
+ * No critical or serious accessibility fault on what the page shows. Asked again until it holds, because an
+ * overlay still fading in reads as faint text; a real fault stays and fails at the timeout.
+ */
 export async function expectAccessible(page: Page, where: string) {
-  expect(await accessibilityFaults(page), where).toEqual([]);
+  await expect.poll(() => accessibilityFaults(page), { message: where, timeout: 8_000 }).toEqual([]);
 }
 
 /** The camera of the browser shows a QR code of the given text. */
