@@ -1,21 +1,19 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { lockOpen } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
 import { AuthMessageService } from '../../services/auth-message.service';
 import { CurrentUserService } from '../../services/current-user.service';
 import { EventName, EventsService } from '../../services/events.service';
+import { LogoutButtonComponent } from './logout-button.component';
 import { isLongTitle } from './title-size';
 
 /** Title bar with the back button and, while a user is logged in, the logout button. */
 @Component({
   selector: 'orv-header',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, TranslatePipe],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, LogoutButtonComponent],
   styleUrl: './headers.scss',
   template: `
     <ion-toolbar color="secondary" class="orv-header-toolbar">
@@ -28,11 +26,7 @@ import { isLongTitle } from './title-size';
       <ion-title [class.small-font-size]="isLongTitle(pageTitle())"><span class="title-text">{{ pageTitle() }}</span></ion-title>
       @if (isAuth()) {
         @defer (on immediate) {
-          <ion-buttons slot="end">
-            <ion-button class="logout" [attr.aria-label]="'COMMON.LOGOUT' | translate" (click)="showPrompt()">
-              <ion-icon slot="icon-only" aria-hidden="true" [icon]="unlockIcon" />
-            </ion-button>
-          </ion-buttons>
+          <ion-buttons slot="end"><orv-logout-button (pressed)="showPrompt()" /></ion-buttons>
         }
       }
     </ion-toolbar>
@@ -55,7 +49,6 @@ export class HeaderComponent implements OnInit {
   cancelMsg = '';
   logoutConfirmationMsg = '';
 
-  protected readonly unlockIcon = lockOpen; // the "unlock" icon
   protected readonly isLongTitle = isLongTitle;
 
   constructor() {

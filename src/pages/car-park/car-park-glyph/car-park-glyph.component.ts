@@ -1,21 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { browsersOutline, carOutline, clipboardOutline, colorFillOutline, downloadOutline, eyeOutline, locateOutline, sparklesOutline, warningOutline } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 
 /**
- * The car park's outlined glyphs, named by the words the screens use ("directions_car"). They ship with
- * the app (no font service to reach on a car park without network) and draw in the text colour.
+ * The car park's outlined glyphs. They ship with the app (no font service to reach on a car park without
+ * network) and draw in the text colour. The shell's car park bar holds glyphs, so this file is in the
+ * start-up bundle, while the icon set is shared with the later pages and would bring all their icons
+ * along: the outlines load with the first glyph instead.
  */
-const OUTLINES: Record<string, string> = {
-  directions_car: carOutline,
-  save_alt: downloadOutline,
-  assignment_turned_in: clipboardOutline,
-  visibility: eyeOutline,
-  picture_in_picture: browsersOutline,
-  my_location: locateOutline,
-  local_car_wash: sparklesOutline,
-  local_gas_station: colorFillOutline,
-  report_problem: warningOutline,
-};
+const masks = signal<ReadonlyMap<string, string> | undefined>(undefined);
+let masksRequested = false;
+
+function loadMasks(): void {
+  masksRequested = true;
+  import('./car-park-outlines').then(
+    ({ OUTLINES }) => masks.set(new Map(Object.entries(OUTLINES).map(([name, svg]) => [name, `url("${standalone(svg)}")`]))),
+    () => (masksRequested = false),
+  );
+}
 
 /** The icon set styles its outlines by class; a mask image stands alone, so those become attributes. */
 function standalone(svg: string): string {
@@ -26,8 +26,6 @@ function standalone(svg: string): string {
     .replaceAll("class='ionicon-stroke-width'", "stroke-width='32'")
     .replaceAll('#', '%23');
 }
-
-const MASKS = new Map(Object.entries(OUTLINES).map(([name, svg]) => [name, `url("${standalone(svg)}")`]));
 
 /** One glyph in the outlined style, sized by the font. */
 @Component({
@@ -53,5 +51,9 @@ const MASKS = new Map(Object.entries(OUTLINES).map(([name, svg]) => [name, `url(
 })
 export class CarParkGlyphComponent {
   readonly name = input.required<string>();
-  protected readonly mask = computed(() => MASKS.get(this.name()) ?? 'none');
+  protected readonly mask = computed(() => masks()?.get(this.name()) ?? 'none');
+
+  constructor() {
+    if (!masksRequested) loadMasks();
+  }
 }
