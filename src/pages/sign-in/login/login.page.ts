@@ -1,4 +1,4 @@
-import { Component, inject, signal, Type } from '@angular/core';
+import { Component, inject, Injector, signal, Type } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -23,8 +23,8 @@ import { EventName, EventsService } from '../../../services/events.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { PermissionsService } from '../../../services/permissions.service';
-import { TrackerLocationService } from '../../../services/tracker-location.service';
+import type { PermissionsService } from '../../../services/permissions.service';
+import type { TrackerLocationService } from '../../../services/tracker-location.service';
 import type { LocationPermissionChoice } from '../user-location-permition/user-location-permition.page';
 import type { IdentityDialogResult } from '../user-identity/user-identity.page';
 import { AppStore } from '../../../platform/app-store';
@@ -32,6 +32,7 @@ import { BACKGROUND_PICTURE } from '../main-menu/menu-screen';
 import { buildCurrentUser, getLanguageFromUser } from './sign-in-user';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { ActionGuard } from '../../../services/action-guard';
+import { loadService } from '../../../app/load-service';
 
 /** Reported as the release until a device tells the installed version; also the version checked in a browser. */
 export const BUILT_IN_VERSION = '4.0.0';
@@ -49,6 +50,11 @@ const textKeys = {
 
 type PageTexts = Record<keyof typeof textKeys, string>;
 
+interface LocationServices {
+  permissions: PermissionsService;
+  tracker: TrackerLocationService;
+}
+
 /** The way into the app: version check, server login, the user's record, permissions, identity, main menu. */
 @Component({
   selector: 'page-login',
@@ -64,8 +70,7 @@ export class LoginPage {
   private readonly storage = inject(LocalStorageService);
   private readonly logger = inject(LoggerService);
   private readonly navigation = inject(NavigationService);
-  private readonly permissions = inject(PermissionsService);
-  private readonly tracker = inject(TrackerLocationService);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly modalCtrl = inject(ModalController);
@@ -159,14 +164,17 @@ export class LoginPage {
     await firstValueFrom(this.translate.use(user.LanguageCli)).catch((e: unknown) => this.logger.error('use language', e));
     this.authMessage.Initialize();
     this.currentUser.CurrentUser = user;
+    let location: LocationServices | undefined;
     try {
-      if (!(await this.checkAndSetLocationPermissiomns())) {
-        void this.authMessage.showInfoMessage(this.texts().grantLocation, null, () => this.permissions.enableLocationSettings());
+      location = await this.locationServices();
+      const { permissions } = location;
+      if (!(await this.checkAndSetLocationPermissiomns(permissions))) {
+        void this.authMessage.showInfoMessage(this.texts().grantLocation, null, () => permissions.enableLocationSettings());
       }
     } catch (e) {
       window.alert(messageOf(e));
     }
-    void this.restartGeolocationService(user);
+    if (location) void this.restartGeolocationService(user, location);
     await this.goToNextPage(user.needUserIdentityInfo);
   }
 
@@ -175,25 +183,25 @@ export class LoginPage {
   }
 
   /** Granted at once when location is authorised; otherwise the dialog, then the device's own prompt. */
-  async checkAndSetLocationPermissiomns(): Promise<boolean> {
-    if (await this.permissions.CheckLocationAuthorisedStatus()) return true;
+  async checkAndSetLocationPermissiomns(permissions: PermissionsService): Promise<boolean> {
+    if (await permissions.CheckLocationAuthorisedStatus()) return true;
     this.dismissLoading();
     const choice = await this.openModal<LocationPermissionChoice>(
       import('../user-location-permition/user-location-permition.page').then((m) => m.UserLocationPermitionPage), 'COMMON.SETPERMISSIONSTITLE');
     if (!choice?.success) return false;
-    return this.permissions.RequestLocationPermission();
+    return permissions.RequestLocationPermission();
   }
 
   /** Picks an open shift's tracking up again on a device, or makes sure none runs. */
-  async restartGeolocationService(user: CurrentUserInfo): Promise<void> {
+  async restartGeolocationService(user: CurrentUserInfo, { permissions, tracker }: LocationServices): Promise<void> {
     if (!this.device.isDevice()) return;
     try {
       if (user.HasTimesheetAccess() && user.IsShiftStarted) {
-        if (await this.permissions.CheckLocationPermitions()) {
-          await this.tracker.setUpTracker(this.device.isIOS() ? 'ios' : 'android', user.UserName, false);
+        if (await permissions.CheckLocationPermitions()) {
+          await tracker.setUpTracker(this.device.isIOS() ? 'ios' : 'android', user.UserName, false);
         }
       } else {
-        await this.tracker.stopBackgroundLocation();
+        await tracker.stopBackgroundLocation();
       }
     } catch (e) {
       this.logger.error('restartGeolocationService', e);
@@ -270,6 +278,15 @@ export class LoginPage {
     } catch (e) {
       this.logger.error('goToStoreForUpdate', e);
     }
+  }
+
+  /** Needed only once the server has let the user in: the login page's first visit does without their code. */
+  private async locationServices(): Promise<LocationServices> {
+    const [permissions, tracker] = await Promise.all([
+      loadService(this.injector, import('../../../services/permissions.service').then((m) => m.PermissionsService)),
+      loadService(this.injector, import('../../../services/tracker-location.service').then((m) => m.TrackerLocationService)),
+    ]);
+    return { permissions, tracker };
   }
 
   private dismissLoading(): void {
