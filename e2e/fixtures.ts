@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import QRCode from 'qrcode';
@@ -93,6 +93,17 @@ export async function accessibilityFaults(page: Page, impacts = ['critical', 'se
  */
 export async function expectAccessible(page: Page, where: string) {
   await expect.poll(() => accessibilityFaults(page), { message: where, timeout: 8_000 }).toEqual([]);
+}
+
+/**
+ * Waits until Ionic has brought the page in. A page opened right after another navigation sits in the outlet
+ * unplaced until the earlier transition ends, and while its own transition runs it takes no taps: a stroke
+ * drawn then lands on the outlet.
+ */
+export async function expectEntered(ionPage: Locator) {
+  await expect.poll(() => ionPage.evaluate((el) =>
+    el.classList.contains('ion-page') && !el.classList.contains('ion-page-invisible') && !el.classList.contains('ion-page-hidden')
+    && (el as HTMLElement).style.pointerEvents !== 'none' && getComputedStyle(el).opacity === '1')).toBe(true);
 }
 
 /** The camera of the browser shows a QR code of the given text. */

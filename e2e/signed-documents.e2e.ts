@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { asServerText, contractPage, vehicleCheckDocument } from '../demo-server/documents/document-instructions.mjs';
-import { expectAccessible, shot, signIn, test, expect } from './fixtures';
+import { expectAccessible, expectEntered, shot, signIn, test, expect } from './fixtures';
 
 const SEND = 'Rent.AddDigitalDocument';
 const NEXT = 'Rent.GetCheckoutDocumentInstructions';
@@ -18,8 +18,7 @@ async function handOver(page: Page, to: string, data: unknown, store: Record<str
   await expect(page).toHaveURL(new RegExp(`/${to}$`));
   const target = page.locator(SELECTORS[to]);
   await expect(target.locator('.newPage').first()).toBeVisible();
-  // Checks and pictures wait until the page has faded in.
-  await expect.poll(() => target.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  await expectEntered(target);
 }
 
 const events = (page: Page) => page.evaluate(() => (window as any).qvEvents as [string, unknown][]);
@@ -42,13 +41,11 @@ async function sign(page: Page, index: number) {
   await shown(page).locator(`.signature-content[signature-index="${index}"]`).click({ position: { x: 20, y: 20 } });
   await expect(popup(page)).toBeVisible();
   await drawSignature(page);
+  const proposed = popup(page).locator('.email-eye');
+  if (await proposed.isVisible()) await proposed.click();
   await popup(page).locator('.save-signature').click();
-  const error = popup(page).locator('.email-error:not([hidden])');
-  await expect(popup(page).or(error)).toHaveCount(0).catch(async () => {
-    await popup(page).locator('.email-eye').click();
-    await popup(page).locator('.save-signature').click();
-  });
   await expect(popup(page)).toHaveCount(0);
+  await expect(shown(page).locator(`.signature-content[signature-index="${index}"] img.signature-content-img`)).toHaveAttribute('src', /^data:image\/png/);
 }
 
 async function giveReason(page: Page, index: number, label: string) {
