@@ -14,6 +14,8 @@ async function openInspection(page: Page, query: string) {
   if (!query.includes('noorder')) {
     await expect(page).toHaveURL(/\/check-out-inspection$/);
     await expect(screen.locator('.plate')).not.toBeEmpty();
+    // The page transition has ended: axe and taps see the page as the user does.
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   }
   return screen;
 }

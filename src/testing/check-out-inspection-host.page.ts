@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DamageReference } from '../models/damage-reference';
 import { NewDamage, NewDamagesByArea } from '../models/new-damage';
-import { TSearchOrderResult } from '../server/ORV_intf';
+import { TClientData, TSearchOrderResult } from '../server/ORV_intf';
 import { RemObjectService } from '../server/rem-object.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { NavigationService } from '../services/navigation.service';
@@ -11,7 +11,8 @@ import { NavigationService } from '../services/navigation.service';
 /**
  * Test host that opens the inspection as the driver page hands over: /dev/check-out-inspection?job=17001&type=1
  * stores the order (none with `noorder`) and, with `damages`, two new damages with photos as the damage pages keep
- * them; then fetches the job's car data and hands it over.
+ * them; then fetches the job's car data and hands it over. With `page=responsabilities` it stores the driver named by
+ * `driver` (none without) and opens the responsibilities page, which takes no hand-over.
  */
 function sampleNewDamages(): NewDamagesByArea {
   const damage = (area: number, code: string, description: string, photos: string[]) =>
@@ -43,6 +44,13 @@ export class CheckOutInspectionHostPage implements OnInit {
     else await this.storage.SetCheckOutOrder({ jobID, carLicense: `1-QRV-${jobID}`, carUnitnumber: `U${jobID}`, carType } as TSearchOrderResult);
     if (query.has('damages')) await this.storage.SetNewDamages(sampleNewDamages());
     else await this.storage.RemoveNewDamages();
+    if (query.get('page') === 'responsabilities') {
+      const driver = query.get('driver');
+      if (driver) await this.storage.SetCheckOutDriver({ firstName: driver } as TClientData);
+      else await this.storage.RemoveCheckOutDriver();
+      await this.navigation.navigate('check-out-responsabilities', undefined);
+      return;
+    }
     await this.navigation.navigate('check-out-inspection', await this.remObject.getCheckoutCarData(jobID));
   }
 }
