@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { test, expect, shot, expectAccessible, signIn } from './fixtures';
-import { callsOf, field, openDriver, pickYear, settled } from './check-out-steps';
+import { callsOf, field, openDriver, pickYear, settled, signOnPad } from './check-out-steps';
 
 const cards = JSON.parse(readFileSync('demo-server/fixtures/e-id-cards.json', 'utf8'));
 
@@ -176,25 +176,13 @@ test.describe('customer signature', () => {
     return screen;
   }
 
-  async function sign(page: Page, screen: Locator) {
-    await screen.locator('.signature-cover').click();
-    await expect(screen.locator('.clear-signature')).toBeVisible();
-    await page.waitForTimeout(400);
-    const box = (await screen.locator('canvas').boundingBox())!;
-    await page.mouse.move(box.x + 30, box.y + 60);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
-    await page.mouse.move(box.x + 220, box.y + 40, { steps: 8 });
-    await page.mouse.up();
-  }
-
   test('asks for a signature, keeps it when the server is away, then sends it as plain Base64 PNG', async ({ page, demo }) => {
     const screen = await openSignature(page);
     expect(await page.evaluate(() => (window as unknown as { __signatureProbe?: string }).__signatureProbe)).toBeUndefined();
     await screen.locator('.go-next').click();
     await expect(alert(page)).toContainText('Please sign the document before proceeding');
     await alert(page).getByRole('button').click();
-    await sign(page, screen);
+    await signOnPad(page, screen);
     await expectAccessible(page, 'signature');
     await shot(page, 'check-out-user-signature');
 
@@ -214,7 +202,7 @@ test.describe('customer signature', () => {
 
   test('Exit page after an unreachable server ends on the main menu without cancelling the check-out', async ({ page, demo }) => {
     const screen = await openSignature(page);
-    await sign(page, screen);
+    await signOnPad(page, screen);
     await dropNextImageCall(page);
     await screen.locator('.go-next').click();
     await alert(page).getByRole('button', { name: 'Exit page' }).click();

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, shot, signIn } from './fixtures';
+import { signOnPad } from './check-out-steps';
 
 /** Signs in and opens the responsibilities page of a demo job, with the order and driver the check-out stored. */
 async function openResponsabilities(page: Page, query: string) {
@@ -18,18 +19,6 @@ async function openResponsabilities(page: Page, query: string) {
 }
 
 const alert = (page: Page) => page.locator('ion-alert');
-
-async function sign(page: Page, screen: Locator) {
-  await screen.locator('.signature-cover').click();
-  await expect(screen.locator('.clear-signature')).toBeVisible();
-  await page.waitForTimeout(400);
-  const box = (await screen.locator('canvas').boundingBox())!;
-  await page.mouse.move(box.x + 30, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
-  await page.mouse.move(box.x + 220, box.y + 40, { steps: 8 });
-  await page.mouse.up();
-}
 
 async function pickLanguage(page: Page, screen: Locator, name: string) {
   await screen.locator('.language-row ion-select').click();
@@ -62,7 +51,7 @@ test.describe('check-out responsibilities', () => {
     await screen.locator('.next-button').click();
     await expect(alert(page)).toContainText("Veuillez signer l'accord avant de passer à l'étape suivante");
     await alert(page).getByRole('button').click();
-    await sign(page, screen);
+    await signOnPad(page, screen);
     await expectAccessible(page, 'responsibilities in French');
     await shot(page, 'check-out-responsabilities-fr');
 
@@ -81,7 +70,7 @@ test.describe('check-out responsibilities', () => {
   test('a failed confirmation keeps the signature; the next Next resumes without sending the image again', async ({ page, demo }) => {
     const screen = await openResponsabilities(page, 'job=17001&type=1');
     await expect(screen.locator('.next-button')).toHaveText('Sir, click here to show next page');
-    await sign(page, screen);
+    await signOnPad(page, screen);
     await demo.fault({ method: 'Rent.GetDocumentInstructionsCount', kind: 'html500' });
     await screen.locator('.next-button').click();
     await expect(alert(page)).toBeVisible();

@@ -48,3 +48,17 @@ export async function pickYear(page: Page, screen: Locator, name: string, year: 
 }
 
 export const callsOf = async (demo: Demo, method: string) => (await demo.calls(method)).map((c) => c.params);
+
+/** Enables the check-out signature pad inside `screen` with a tap on its cover and draws a stroke, as a finger would. */
+export async function signOnPad(page: Page, screen: Locator) {
+  await screen.locator('.signature-cover').click();
+  await expect(screen.locator('.clear-signature')).toBeVisible();
+  // The pad switches on 300 ms after the enabling tap.
+  await page.waitForTimeout(400);
+  const box = (await screen.locator('canvas').boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
+  await page.mouse.move(box.x + 220, box.y + 40, { steps: 8 });
+  await page.mouse.up();
+}

@@ -44,3 +44,14 @@ export class CarDamageList {
       .map((d) => new CarDamage(d));
   }
 }
+
+/** Each damage whose code and location did not occur earlier, in server order. */
+export function distinctDamages(damages: readonly CarDamage[]): CarDamage[] {
+  const seen = new Set<string>();
+  return damages.filter((d) => {
+    const key = JSON.stringify([d.DamageCode, d.DamageLocation]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}

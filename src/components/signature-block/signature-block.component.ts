@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, inject, input, OnDestroy, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, input, OnDestroy, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SIGNATURE_PAD, SignaturePadHandle } from '../../platform/signature-pad';
 
@@ -7,7 +7,10 @@ export const PAD_HEIGHT = 130;
 /** Strokes right after the enabling tap are dropped, so the tap itself leaves no dot. */
 const PAD_ON_DELAY_MS = 300;
 
-/** The labelled signature pad of the check-out pages: off until a tap on its cover, then on for the page's life. */
+/**
+ * The labelled signature pad of the check-out pages: off until a tap on its cover, then on for the page's life.
+ * The frame's colour is the host's `--signature-frame-color` (black by default).
+ */
 @Component({
   selector: 'orv-signature-block',
   imports: [IonButton],
@@ -28,7 +31,7 @@ const PAD_ON_DELAY_MS = 300;
   styles: `
     :host { display: block; }
     .signature-label { display: flex; align-items: center; justify-content: space-between; min-height: 2.5em; width: 328px; max-width: 100%; }
-    .signature-frame { position: relative; width: 328px; max-width: 100%; border: 1px solid #000; margin-bottom: 1.5em; }
+    .signature-frame { position: relative; width: 328px; max-width: 100%; border: 1px solid var(--signature-frame-color, #000); margin-bottom: 1.5em; }
     .signature-pad { display: block; width: 326px; height: 130px; touch-action: none; }
     .signature-cover { position: absolute; inset: 0; background: transparent; border: 0; color: var(--ion-text-color); font-size: 1em; }
   `,
@@ -38,6 +41,8 @@ export class SignatureBlockComponent implements AfterViewInit, OnDestroy {
   readonly label = input('');
   readonly clearText = input('');
   readonly enableText = input('');
+  /** After "Clear" emptied the pad. */
+  readonly cleared = output<void>();
   readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('signatureCanvas');
   padEnabled = false;
   private pad: SignaturePadHandle | undefined;
@@ -66,6 +71,7 @@ export class SignatureBlockComponent implements AfterViewInit, OnDestroy {
 
   clear(): void {
     this.pad?.clear();
+    this.cleared.emit();
   }
 
   isEmpty(): boolean {

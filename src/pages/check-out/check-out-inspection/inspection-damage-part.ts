@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { DamageLocationRanges } from '../../../components/damage-map/damage-location-ranges';
-import { CarDamage, CarDamageList, damagesRegisteredTime } from '../../../models/car-damage';
+import { CarDamage, CarDamageList, damagesRegisteredTime, distinctDamages } from '../../../models/car-damage';
 import { DamageReportRequest } from '../../../models/damage-report-request';
 import { DamagedAreaInfo } from '../../../models/new-damage';
 import { rAddDamageReport } from '../../../server/ORV_intf';
@@ -17,7 +17,7 @@ import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PhotoHelperService, PhotoUploadError } from '../../../services/photo-helper.service';
 import {
-  createDamageReport, damagesPopupArgs, distinctDamages, getDamagePhotosForUpload, NewDamageRow, newDamageRows, PendingUpload, photoListText,
+  createDamageReport, damagesPopupArgs, getDamagePhotosForUpload, NewDamageRow, newDamageRows, PendingUpload, photoListText,
   reportKey,
 } from './inspection-damages';
 

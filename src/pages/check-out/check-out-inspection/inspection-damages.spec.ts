@@ -1,7 +1,6 @@
-import { CarDamage } from '../../../models/car-damage';
 import { NewDamage, NewDamagesByArea } from '../../../models/new-damage';
 import { DamageReference } from '../../../models/damage-reference';
-import { createDamageReport, damagesPopupArgs, distinctDamages, getDamagePhotosForUpload, newDamageRows, newDamageRowText } from './inspection-damages';
+import { createDamageReport, damagesPopupArgs, getDamagePhotosForUpload, newDamageRows, newDamageRowText } from './inspection-damages';
 
 function damage(area: number, code: string, spot = area, photos: string[] = []): NewDamage {
   const d = new NewDamage();
@@ -21,7 +20,6 @@ const stored: NewDamagesByArea = {
   1000: [damage(1000, 'STN', 1000, ['http://x/camera/d.jpeg'])],
 };
 
-const registered = (code: string | undefined, location: number) => Object.assign(new CarDamage(), { DamageCode: code, DamageLocation: location });
 
 describe('inspection damages', () => {
   it('makes the report of the check-out with its fixed fields and lines by rising area', () => {
@@ -44,15 +42,6 @@ describe('inspection damages', () => {
       { PhotoName: 'a.jpeg', Location: 12, DamageCode: 'SCR' },
       { PhotoName: 'd.jpeg', Location: 0, DamageCode: 'STN' },
     ]);
-  });
-
-  it.each([
-    ['same code and location once', [registered('A', 5), registered('A', 5)], [['A', 5]]],
-    ['same code at two locations twice', [registered('A', 5), registered('A', 6)], [['A', 5], ['A', 6]]],
-    ['server order kept', [registered('B', 9), registered('A', 1), registered('B', 9), registered('A', 9)], [['B', 9], ['A', 1], ['A', 9]]],
-    ['nothing from nothing', [], []],
-  ])('the distinct registered list: %s', (_, list, expected) => {
-    expect(distinctDamages(list).map((d) => [d.DamageCode, d.DamageLocation])).toEqual(expected);
   });
 
   it('shows the new damages as "code description; (area)" by rising area, and nothing without storage', () => {

@@ -1,4 +1,3 @@
-import { CarDamage } from '../../../models/car-damage';
 import { Scenario } from '../../../models/enums';
 import { DamageReportRequest } from '../../../models/damage-report-request';
 import { DamagedAreaInfo, NewDamagesByArea } from '../../../models/new-damage';
@@ -20,17 +19,6 @@ export const newDamageRows = (stored: NewDamagesByArea | null | undefined): NewD
     .map((d) => ({ DamageArea: d.DamagedArea, DamageCode: d.SelectedItem?.ReferenceCode ?? '', DamageDescription: d.SelectedItem?.CodeDescription ?? '' }));
 
 export const newDamageRowText = (row: NewDamageRow): string => `${row.DamageCode} ${row.DamageDescription}; (${row.DamageArea})`;
-
-/** Each damage whose code and location did not occur earlier, in server order. */
-export function distinctDamages(damages: readonly CarDamage[]): CarDamage[] {
-  const seen = new Set<string>();
-  return damages.filter((d) => {
-    const key = JSON.stringify([d.DamageCode, d.DamageLocation]);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
 
 export interface CheckOutReportContext {
   jobID: number;

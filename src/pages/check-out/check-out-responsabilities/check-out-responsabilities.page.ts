@@ -11,7 +11,7 @@ import { UpdateDamagedLocationsArgs } from '../../../components/damage-map/updat
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { ServerMarkupDirective } from '../../../components/server-markup/server-markup.directive';
 import { SignatureBlockComponent } from '../../../components/signature-block/signature-block.component';
-import { CarDamage, CarDamageList, damagesRegisteredTime } from '../../../models/car-damage';
+import { CarDamage, CarDamageList, damagesRegisteredTime, distinctDamages } from '../../../models/car-damage';
 import { CheckoutImageType } from '../../../models/enums';
 import { TranslationLoader } from '../../../models/translation-loader';
 import { TCheckoutResult } from '../../../server/ORV_intf';
@@ -28,7 +28,6 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageLoading } from '../../../services/page-loading';
 import { PictureHeaderHelper } from '../../../services/picture-header-helper';
-import { distinctDamages } from '../check-out-inspection/inspection-damages';
 import {
   DamageAlbumPhoto, getPicturesForDamages, hasDamagesIn, showLessButton, showMoreButton, thumbnailsToFetch, tileSize,
 } from './damage-album';
@@ -239,9 +238,14 @@ export class CheckOutResponsabilitiesPage implements AfterViewInit, OnDestroy {
     this.changes.markForCheck();
   }
 
+  /** A language file that cannot be read leaves the texts as they were; the server content still follows the choice. */
   private async loadCustomerTexts(lang: string): Promise<void> {
     const texts = new ResponsabilitiesTranslations();
-    await TranslationLoader.fillInLanguage(this.translate, texts, responsabilitiesTexts, lang);
+    try {
+      await TranslationLoader.fillInLanguage(this.translate, texts, responsabilitiesTexts, lang);
+    } catch {
+      return;
+    }
     this.trl = texts;
     this.changes.markForCheck();
   }

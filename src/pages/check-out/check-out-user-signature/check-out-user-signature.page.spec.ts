@@ -2,6 +2,7 @@ import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { SignatureBlockComponent } from '../../../components/signature-block/signature-block.component';
 import { SIGNATURE_PAD } from '../../../platform/signature-pad';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
@@ -75,10 +76,13 @@ async function setUp(addCheckoutImage: () => Promise<boolean>, { confirmWith = 0
   events.createSubscription(EventName.CanEditLocation, (v: unknown) => log.push(`CanEditLocation ${v}`));
   events.createSubscription(EventName.RefreshDistinctDamageList, () => log.push('RefreshDistinctDamageList'));
   const page = TestBed.runInInjectionContext(() => new CheckOutUserSignaturePage());
-  Object.defineProperty(page, 'canvas', { value: () => new ElementRef(document.createElement('canvas')) });
-  await page.ngAfterViewInit();
+  const block = TestBed.runInInjectionContext(() => new SignatureBlockComponent());
+  Object.defineProperty(block, 'canvas', { value: () => new ElementRef(document.createElement('canvas')) });
+  block.cleared.subscribe(() => page.clearSignature());
+  Object.defineProperty(page, 'signature', { value: () => block });
+  await block.ngAfterViewInit();
   await settle();
-  return { page, log, pad, remObject };
+  return { page, block, log, pad, remObject };
 }
 
 const tap = () => ({ preventDefault: vi.fn() }) as unknown as Event;
@@ -87,27 +91,28 @@ describe('CheckOutUserSignaturePage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads the job\'s text; the pad starts off and is switched on 300 ms after the enabling tap, which leaves no mark', async () => {
-    const { page, pad, remObject } = await setUp(async () => true);
+    const { page, block, pad, remObject } = await setUp(async () => true);
     expect(remObject.getUserSignatureText).toHaveBeenCalledWith(5004);
-    expect([page.content, pad.on, page.padEnabled]).toEqual(['<p>I received the car</p>', false, false]);
+    expect([page.content, pad.on, block.padEnabled]).toEqual(['<p>I received the car</p>', false, false]);
+    expect([pad.setMinWidth.mock.calls, pad.resize.mock.calls]).toEqual([[[1]], [[326, 130]]]);
     vi.useFakeTimers();
     const event = tap();
     pad.drawn = true;
-    page.enableSignaturePad(event);
-    expect([page.padEnabled, pad.drawn, pad.on, (event.preventDefault as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([true, false, false, 1]);
+    block.enable(event);
+    expect([block.padEnabled, pad.drawn, pad.on, (event.preventDefault as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([true, false, false, 1]);
     vi.advanceTimersByTime(300);
     expect(pad.on).toBe(true);
   });
 
   it('asks for a signature first, then sends it without its data-URL header and goes on to the responsibilities', async () => {
-    const { page, log, pad, remObject } = await setUp(async () => true);
+    const { page, block, log, pad, remObject } = await setUp(async () => true);
     await page.goNext();
     expect(log).toEqual(['info CHECKOUTUSERSIGNATURE.SIGNPAGE']);
     pad.drawn = true;
     await page.goNext();
     expect(remObject.addCheckoutImage).toHaveBeenCalledWith(5004, 'usersignature', 'iVBORw0KGgo=');
     expect(log.slice(1)).toEqual(['to /check-out-responsabilities undefined', 'indicator closed']);
-    page.clearSignature();
+    block.clear();
     expect([page.usrSignature, page.pageIsValid()]).toEqual(['', false]);
   });
 

@@ -1,12 +1,12 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { SignatureBlockComponent } from '../../../components/signature-block/signature-block.component';
 import { CheckoutImageType } from '../../../models/enums';
 import { CommonTranslations } from '../../../models/translation-holders';
 import { TranslationLoader } from '../../../models/translation-loader';
-import { SIGNATURE_PAD, SignaturePadHandle } from '../../../platform/signature-pad';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
@@ -18,11 +18,6 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageLoading } from '../../../services/page-loading';
 import { PictureHeaderHelper } from '../../../services/picture-header-helper';
-
-export const PAD_WIDTH = 326;
-export const PAD_HEIGHT = 130;
-/** Strokes right after the enabling tap are dropped, so the tap itself leaves no dot. */
-const PAD_ON_DELAY_MS = 300;
 
 const textKeys = {
   title: 'CHECKOUTUSERSIGNATURE.TITLE',
@@ -36,11 +31,11 @@ const textKeys = {
 /** The customer reads the server's text for this job and signs under it. */
 @Component({
   selector: 'page-check-out-user-signature',
-  imports: [TranslatePipe, CustomHeaderComponent, IonContent, IonButton],
+  imports: [TranslatePipe, CustomHeaderComponent, IonContent, IonButton, SignatureBlockComponent],
   templateUrl: './check-out-user-signature.page.html',
   styleUrl: './check-out-user-signature.page.scss',
 })
-export class CheckOutUserSignaturePage implements AfterViewInit, OnDestroy {
+export class CheckOutUserSignaturePage implements OnDestroy {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -48,22 +43,17 @@ export class CheckOutUserSignaturePage implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly currentUser = inject(CurrentUserService);
-  private readonly padPort = inject(SIGNATURE_PAD);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly commonTr = new CommonTranslations();
   readonly texts = {} as Record<keyof typeof textKeys, string>;
-  readonly padOptions = { minWidth: 1, canvasWidth: PAD_WIDTH, canvasHeight: PAD_HEIGHT };
   jobID = 0;
   /** Server markup, shown through Angular's sanitiser: formatting stays, scripts and handlers go. */
   content = '';
-  padEnabled = false;
   usrSignature = '';
   isLoadingActive = false;
-  readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('signatureCanvas');
+  readonly signature = viewChild.required(SignatureBlockComponent);
 
-  private pad: SignaturePadHandle | undefined;
-  private padOnTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly jobRead: Promise<void>;
   private readonly next = new ActionGuard();
   private readonly indicator = new PageLoading();
@@ -78,14 +68,6 @@ export class CheckOutUserSignaturePage implements AfterViewInit, OnDestroy {
     this.jobRead = this.loadContent();
   }
 
-  async ngAfterViewInit(): Promise<void> {
-    const pad = await this.padPort.create(this.canvas().nativeElement);
-    pad.setMinWidth(this.padOptions.minWidth);
-    pad.resize(PAD_WIDTH, PAD_HEIGHT);
-    pad.off();
-    this.pad = pad;
-  }
-
   ionViewDidEnter(): void {
     this.backButton.register();
   }
@@ -96,8 +78,6 @@ export class CheckOutUserSignaturePage implements AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.backButton.remove();
-    clearTimeout(this.padOnTimer);
-    this.pad?.off();
   }
 
   /** The signature text; a failure leaves it empty, and signing still works. */
@@ -113,21 +93,13 @@ export class CheckOutUserSignaturePage implements AfterViewInit, OnDestroy {
     this.changes.markForCheck();
   }
 
-  enableSignaturePad(tap: Event): void {
-    tap.preventDefault();
-    if (this.padEnabled) return;
-    this.padEnabled = true;
-    this.pad?.clear();
-    this.padOnTimer = setTimeout(() => this.pad?.on(), PAD_ON_DELAY_MS);
-  }
-
+  /** After the pad's "Clear". */
   clearSignature(): void {
     this.usrSignature = '';
-    this.pad?.clear();
   }
 
   pageIsValid(): boolean {
-    return this.pad !== undefined && !this.pad.isEmpty();
+    return !this.signature().isEmpty();
   }
 
   goNext(): Promise<void> {
@@ -173,7 +145,7 @@ export class CheckOutUserSignaturePage implements AfterViewInit, OnDestroy {
     this.isLoadingActive = true;
     void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
     await this.jobRead;
-    this.usrSignature = PictureHeaderHelper.removePictureHeader(this.pad?.toDataURL() ?? '');
+    this.usrSignature = PictureHeaderHelper.removePictureHeader(this.signature().toDataURL());
     let accepted: boolean;
     try {
       accepted = await this.remObject.addCheckoutImage(this.jobID, CheckoutImageType.UserSignature, this.usrSignature);

@@ -45,6 +45,8 @@ export class DamagePhotoSlideComponent implements AfterViewInit, OnDestroy {
   readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
   protected readonly closeIcon = close;
   private moveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Positions whose picture is on its way, so a swipe during the first fetches asks for none twice. */
+  private readonly fetching = new Set<number>();
 
   get startIndex(): number {
     const selected = this.selectedPhoto();
@@ -54,7 +56,7 @@ export class DamagePhotoSlideComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const start = this.startIndex;
     const photos = this.damagePhotos();
-    for (const i of [start, ...neighboursToFetch(photos, start)]) if (!photos[i]?.PhotoSrc) void this.fetch(i);
+    for (const i of [start, ...neighboursToFetch(photos, start)]) void this.fetch(i);
     this.moveTimer = setTimeout(() => this.moveTo(start), MOVE_TO_START_MS);
   }
 
@@ -83,10 +85,14 @@ export class DamagePhotoSlideComponent implements AfterViewInit, OnDestroy {
   /** A failure leaves the slide empty. */
   private async fetch(i: number): Promise<void> {
     const photo = this.damagePhotos()[i];
+    if (!photo || photo.PhotoSrc || this.fetching.has(i)) return;
+    this.fetching.add(i);
     try {
       photo.PhotoSrc = (await this.remObject.downloadDamagePicture(photo.PhotoName)).image ?? '';
     } catch {
       photo.PhotoSrc = '';
+    } finally {
+      this.fetching.delete(i);
     }
     this.changes.markForCheck();
   }
