@@ -7,6 +7,7 @@ const DAMAGE_LOCATIONS = {
   // Minibus: exterior 99-200, interior 150-199.
   U3003: ['99', '118', '133', '157', '171', '180', '200'],
   // The check-out demo cars, matching their registered damages.
+  U400: ['21', '30', '64'],
   U17001: ['12', '30', '57', '140'],
   U17003: ['1', '2', '3', '4', '5', '6', '7', '8', '9'],
   U17004: ['104', '158'],
