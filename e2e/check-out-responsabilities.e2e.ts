@@ -109,10 +109,13 @@ test.describe('check-out responsibilities', () => {
     expect(zones.map((c) => [c.params.DamageLocationFrom, c.params.DamageLocationTo])).toEqual([[99, 200], [150, 199]]);
   });
 
-  test('Back returns to the page before', async ({ page }) => {
-    const screen = await openResponsabilities(page, 'job=17001&type=1');
+  test('Back returns to the page before, forgets the new damages and publishes the clearing events in order', async ({ page }) => {
+    const screen = await openResponsabilities(page, 'job=17001&type=1&damages');
     await pickLanguage(page, screen, 'NL');
     await screen.locator('orv-custom-header .prev').click();
     await expect(page).not.toHaveURL(/\/check-out-responsabilities$/);
+    await expect(page.locator('orv-check-out-inspection-host .state')).toHaveText('no new damages');
+    const events = await page.evaluate(() => (window as unknown as { qvEvents: [string, unknown][] }).qvEvents);
+    expect(events.filter(([name]) => name.startsWith('clear'))).toEqual([['clearExistingDamages', null], ['clearNewDamages', null]]);
   });
 });

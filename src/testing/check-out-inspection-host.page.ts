@@ -5,14 +5,17 @@ import { DamageReference } from '../models/damage-reference';
 import { NewDamage, NewDamagesByArea } from '../models/new-damage';
 import { TClientData, TSearchOrderResult } from '../server/ORV_intf';
 import { RemObjectService } from '../server/rem-object.service';
+import { EventsService } from '../services/events.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { NavigationService } from '../services/navigation.service';
+import { recordEvents } from './record-events';
 
 /**
  * Test host that opens the inspection as the driver page hands over: /dev/check-out-inspection?job=17001&type=1
  * stores the order (none with `noorder`) and, with `damages`, two new damages with photos as the damage pages keep
  * them; then fetches the job's car data and hands it over. With `page=responsabilities` it stores the driver named by
- * `driver` (none without) and opens the responsibilities page, which takes no hand-over.
+ * `driver` (none without), records the events in `window.qvEvents` and opens the responsibilities page, which takes
+ * no hand-over; back on this host, its state says whether the new damages are still stored.
  */
 function sampleNewDamages(): NewDamagesByArea {
   const damage = (area: number, code: string, description: string, photos: string[]) =>
@@ -34,6 +37,7 @@ export class CheckOutInspectionHostPage implements OnInit {
   private readonly storage = inject(LocalStorageService);
   private readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
+  private readonly events = inject(EventsService);
   readonly state = signal('setting up');
 
   async ngOnInit(): Promise<void> {
@@ -48,9 +52,15 @@ export class CheckOutInspectionHostPage implements OnInit {
       const driver = query.get('driver');
       if (driver) await this.storage.SetCheckOutDriver({ firstName: driver } as TClientData);
       else await this.storage.RemoveCheckOutDriver();
+      recordEvents(this.events);
+      this.state.set('responsabilities');
       await this.navigation.navigate('check-out-responsabilities', undefined);
       return;
     }
     await this.navigation.navigate('check-out-inspection', await this.remObject.getCheckoutCarData(jobID));
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    if (this.state() !== 'setting up') this.state.set((await this.storage.GetNewDamages()) ? 'new damages stored' : 'no new damages');
   }
 }

@@ -1,8 +1,9 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { EventKey, EventsService } from '../services/events.service';
+import { EventsService } from '../services/events.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { NavigationService } from '../services/navigation.service';
 import { TClientData, TSearchOrderResult } from '../server/ORV_intf';
+import { recordEvents } from './record-events';
 
 interface HandOver {
   to: string;
@@ -10,7 +11,7 @@ interface HandOver {
   store?: { checkOutOrder?: TSearchOrderResult; checkOutDriver?: TClientData };
 }
 
-type TestWindow = Window & { qvHandOver?: HandOver; qvEvents?: [string, unknown][] };
+type TestWindow = Window & { qvHandOver?: HandOver };
 
 /**
  * Test host: opens a page as the page before it would, with the hand-over record the test put in
@@ -28,12 +29,7 @@ export class HandOverHostPage implements OnInit {
     if (!handOver) return;
     if (handOver.store?.checkOutOrder) await this.storage.SetCheckOutOrder(handOver.store.checkOutOrder);
     if (handOver.store?.checkOutDriver) await this.storage.SetCheckOutDriver(handOver.store.checkOutDriver);
-    w.qvEvents = [];
-    const publish = this.events.publishEvent.bind(this.events);
-    this.events.publishEvent = (name: EventKey, payload?: unknown) => {
-      w.qvEvents!.push([name, payload]);
-      publish(name, payload);
-    };
+    recordEvents(this.events);
     await this.navigation.navigate(handOver.to, handOver.data);
   }
 }
