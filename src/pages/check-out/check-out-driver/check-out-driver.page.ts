@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, ElementRef, inject, OnDestroy, viewChild } from '@angular/core';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,6 +34,7 @@ import { TranslationLoader } from '../../../models/translation-loader';
 import { TClientData, TClientDataArray, TSearchOrderResult } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
+import { localeOf } from '../../../app/app-language';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
@@ -86,6 +87,8 @@ export class CheckOutDriverPage implements OnDestroy {
   private readonly storage = inject(LocalStorageService);
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
+  /** The pickers' month names follow the app language. */
+  readonly locale = computed(() => localeOf(this.translate.currentLang()));
   private readonly modal = inject(ModalController);
   private readonly actionSheet = inject(ActionSheetController);
   private readonly countries = inject(CountryService);
