@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, Input, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -8,7 +8,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRange } from '@ionic/angular/ion-range';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { localeOf } from '../../../../app/app-language';
+import { shortMonthNames } from '../../../../components/date-wheel/date-wheel-parts';
 import { CarMetrics } from '../../../../models/car-metrics';
 import { CheckInInfo } from '../../../../models/check-in-info';
 import { CustomValidators } from '../../../../models/custom-validators';
@@ -19,7 +21,6 @@ import { LocalStorageService } from '../../../../services/local-storage.service'
 import { NavigationService } from '../../../../services/navigation.service';
 import { fuelStepLabels, getMaxMilleage, hourValuesAround, localIsoText, newDamageSummaries, pickedCheckinDate } from './metrics-rules';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The wizard's metrics slide: time of the check, mileage within its limits, fuel, equipment and flags. */
@@ -33,6 +34,8 @@ export class CheckinMetricsComponent implements OnDestroy {
   private readonly events = inject(EventsService);
   private readonly storage = inject(LocalStorageService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly translate = inject(TranslateService);
+  private readonly monthNames = computed(() => shortMonthNames(localeOf(this.translate.currentLang())));
 
   /** Accepted from the wizard; the step reads nothing of it. */
   @Input() unitNumber?: string;
@@ -92,7 +95,7 @@ export class CheckinMetricsComponent implements OnDestroy {
 
   get checkinDateText(): string {
     const d = readIsoDateTime(this.checkInInfo.CheckinDate);
-    return d ? `${MONTHS[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}` : '';
+    return d ? `${this.monthNames()[d.getMonth()]} ${two(d.getDate())}, ${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}` : '';
   }
 
   setCheckInInfo(): void {
