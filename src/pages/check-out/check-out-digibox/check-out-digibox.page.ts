@@ -8,11 +8,8 @@ import { DigiboxPageData } from '../../../models/check-out-records';
 import { CommonTranslations } from '../../../models/translation-holders';
 import { TranslationLoader } from '../../../models/translation-loader';
 import { TDigiboxData } from '../../../server/ORV_intf';
-import { RemObjectService } from '../../../server/rem-object.service';
-import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
-import { AuthMessageService } from '../../../services/auth-message.service';
-import { EventsService } from '../../../services/events.service';
+import { CarInspectionStartService } from '../../../services/car-inspection-start.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -26,9 +23,7 @@ import { PageLoading } from '../../../services/page-loading';
   styleUrl: './check-out-digibox.page.scss',
 })
 export class CheckOutDigiboxPage implements OnDestroy {
-  private readonly remObject = inject(RemObjectService);
-  private readonly authMessage = inject(AuthMessageService);
-  private readonly events = inject(EventsService);
+  private readonly inspectionStart = inject(CarInspectionStartService);
   private readonly storage = inject(LocalStorageService);
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
@@ -85,13 +80,6 @@ export class CheckOutDigiboxPage implements OnDestroy {
   async goToCarInspectionPage(): Promise<void> {
     const loading = await this.indicator.start(this.commonTrl.LoadingMsg);
     await this.jobRead;
-    try {
-      const carData = await this.remObject.getCheckoutCarData(this.jobID);
-      await this.navigation.navigate('check-out-inspection', carData);
-    } catch (e) {
-      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-      return;
-    }
-    await loading.dismiss().catch(() => undefined);
+    await this.inspectionStart.goToCarInspectionPage(this.jobID, loading);
   }
 }

@@ -6,6 +6,7 @@ import { TClientData, TDigiboxData } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { CarInspectionStartService } from '../../../services/car-inspection-start.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { errorText } from '../../../services/error-text';
 import { EventsService } from '../../../services/events.service';
@@ -64,6 +65,7 @@ export class DriverSaveChain {
   private readonly navigation = inject(NavigationService);
   private readonly photoService = inject(PhotoService);
   private readonly logger = inject(LoggerService);
+  private readonly inspectionStart = inject(CarInspectionStartService);
   private savedRecord: string | undefined;
   private readonly uploaded = new Map<CheckoutImageType, string>();
 
@@ -99,16 +101,9 @@ export class DriverSaveChain {
     await this.goToCarInspectionPage(save.jobID, loading);
   }
 
-  async goToCarInspectionPage(jobID: number, loading: HTMLIonLoadingElement): Promise<void> {
+  private goToCarInspectionPage(jobID: number, loading: HTMLIonLoadingElement): Promise<void> {
     loading.message = this.texts().gettingCarInfo;
-    try {
-      const carData = await this.remObject.getCheckoutCarData(jobID);
-      await this.navigation.navigate('check-out-inspection', carData);
-    } catch (e) {
-      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-      return;
-    }
-    await loading.dismiss().catch(() => undefined);
+    return this.inspectionStart.goToCarInspectionPage(jobID, loading);
   }
 
   private async saveClient(save: DriverSave, loading: HTMLIonLoadingElement): Promise<boolean> {
