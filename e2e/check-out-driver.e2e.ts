@@ -58,6 +58,12 @@ test.describe('driver e-ID card', () => {
     await expectAccessible(page, 'reader failure');
     await alert(page).getByRole('button').click();
     await expect(input(driver, 'surName')).toHaveValue('De Smet');
+
+    // A card without a photo leaves no empty picture behind.
+    await queueReads(page, JSON.stringify({ ...cards.woman, Photo: '' }));
+    await driver.locator('.read-eid').click();
+    await expect(field(driver, 'surName').locator('ion-input')).not.toHaveClass(/input-disabled/);
+    await expect(driver.locator('.card-holder-photo')).toHaveCount(0);
   });
 });
 
