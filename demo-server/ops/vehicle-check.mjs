@@ -33,7 +33,12 @@ function metricsOf(car) {
 }
 
 export default {
-  'Rent.GetCarScenarioGeo': ({ UnitNumber, Registration }, { state }) => ({ Result: { ...carOf(state, UnitNumber, Registration).scenario } }),
+  /** A DAZ car gets its document number once its vehicle check is stored. */
+  'Rent.GetCarScenarioGeo': ({ UnitNumber, Registration }, { state, session }) => {
+    const car = carOf(state, UnitNumber, Registration);
+    const renumbered = state.userState(session.userName).dazDocuments?.[car.info.UnitNumber];
+    return { Result: { ...car.scenario, ...(renumbered ? { document: renumbered } : {}) } };
+  },
   'Rent.GetCarInfo': ({ UnitNumber, Registration }, { state }) => {
     const { info } = carOf(state, UnitNumber, Registration);
     return { Result: { ...info, DateEndEffect: new Date(Date.now() + 24 * HOUR).toISOString() } };

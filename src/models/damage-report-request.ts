@@ -1,13 +1,10 @@
 import { rAddDamageReportLinePhoto } from '../server/ORV_intf';
+import { PhotoUploadItem } from './check-in-info';
 import { NewDamage, NewDamagesByArea } from './new-damage';
+import { photoFileName } from './photo-name';
 
 /** The "?" zone of the interior diagrams, which the server takes as 0. */
 const unknownSpot = 1000;
-
-/** The file name of a photo path: the name under which the photo is uploaded. */
-export function photoFileName(path: string): string {
-  return path.substring(path.lastIndexOf('/') + 1);
-}
 
 /** One line of a damage report, sent as `rAddDamageReportLine`. */
 export class DamageReportLine {
@@ -49,5 +46,30 @@ export class DamageReportRequest {
       .flatMap((area) => newDamages![area] ?? [])
       .filter((d) => !options.withPhotosOnly || (d.Photos?.length ?? 0) > 0)
       .map((d) => DamageReportLine.fromNewDamage(d));
+  }
+
+  /** The report of the running check: its lines from the stored new damages, the rest from the metrics step. */
+  static build(
+    newDamages: NewDamagesByArea | null | undefined,
+    check: { scenario: number; document: string; unitNumber: string },
+    metrics: { ThirdParty: boolean; Declaration: boolean; Rentable: boolean; Mileage?: number; CheckinDate?: string },
+  ): DamageReportRequest {
+    const request = new DamageReportRequest();
+    request.Lines = DamageReportRequest.linesOf(newDamages);
+    request.Scenario = check.scenario;
+    request.Document = check.document;
+    request.UnitNumber = check.unitNumber;
+    request.ThirdParty = metrics.ThirdParty;
+    request.Declaration = metrics.Declaration;
+    request.Rentable = metrics.Rentable;
+    request.Mileage = Number(metrics.Mileage ?? 0);
+    request.VehicleCheck = 0;
+    request.DateTime = metrics.CheckinDate;
+    return request;
+  }
+
+  /** One upload per photo of every line, in line order, named as the line names it. */
+  static uploadList(lines: readonly DamageReportLine[]): PhotoUploadItem[] {
+    return lines.flatMap((line) => line.Photos.map((p) => new PhotoUploadItem(p.Picture, line.Location ?? 0, line.Code ?? '')));
   }
 }

@@ -1,3 +1,4 @@
+import type { EventKey } from '../services/event-name';
 import { DamageReference } from './damage-reference';
 import { OperationType, VehicleType } from './enums';
 
@@ -45,7 +46,7 @@ export class NewDamageArgs {
   HasRepaireMethodPermissions?: boolean;
   HasRemarkPermisions?: boolean;
   /** The event name published, with this record, when the damage is saved. */
-  OnNewDamageAddedOrEdited?: string;
+  OnNewDamageAddedOrEdited?: EventKey;
 }
 
 /** One tab of damage codes on the new-damage page. */

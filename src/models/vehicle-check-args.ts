@@ -1,3 +1,5 @@
+import type { EventKey } from '../services/event-name';
+import { CarDamage } from './car-damage';
 import { CarInfo } from './car-info';
 import { CarMetrics } from './car-metrics';
 import { WizardStartPoint } from './enums';
@@ -28,8 +30,8 @@ export class ImageZoomArgs {
 
 /** The hand-over of `curent-damages-popup`: the tapped area and the two events it reports back on. */
 export class DamagesPopupArgs {
-  OnNewDamageAddedOrEditedNewDamagesComp = '';
-  OnNewDamageAddedOrEditedOtherPageComponent = '';
+  OnNewDamageAddedOrEditedNewDamagesComp!: EventKey;
+  OnNewDamageAddedOrEditedOtherPageComponent!: EventKey;
   HasUpdateRemarkPermissions = false;
   UnitNumber = '';
   HasRepaireMethodeRights = false;
@@ -37,4 +39,12 @@ export class DamagesPopupArgs {
   IsInterior = false;
   ShowZoomPage = true;
   Scenario = 0;
+}
+
+/** The hand-over of `item-details`: one existing damage and the popup's own list, updated in place. */
+export class ItemDetailsArgs {
+  Item!: CarDamage;
+  UnitNumber = '';
+  Damages: CarDamage[] = [];
+  HasRepaireMethodPermissions = false;
 }

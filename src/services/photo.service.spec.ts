@@ -57,12 +57,15 @@ function setUp(kind: PlatformKind, camera: () => Promise<string>, files = fakeFi
 const noCamera = () => Promise.reject(new Error('No camera off the device'));
 
 describe('PhotoService off the device', () => {
-  it('gives the placeholder, shown with a header and uploaded unchanged', async () => {
+  it('gives the placeholder under a file name of its own, shown as it is and uploaded without header', async () => {
     const { service } = setUp('web', noCamera);
     const photo = await service.takePhotoFile();
-    expect(photo).toBe(PlaceholderPicture.getString());
-    expect(service.displayImage(photo)).toBe(`data:image/*;base64,${photo}`);
-    expect(await service.convertFileToBase64ForUpload(photo)).toBe(photo);
+    const again = await service.takePhotoFile();
+    expect(photo).toMatch(/^data:image\/jpeg;name=\d{17}-[0-9a-f]{8}\.jpeg;base64,/);
+    expect(service.getFileName(photo)).toMatch(/^\d{17}-[0-9a-f]{8}\.jpeg$/);
+    expect(service.getFileName(again)).not.toBe(service.getFileName(photo));
+    expect(service.displayImage(photo)).toBe(photo);
+    expect(await service.convertFileToBase64ForUpload(photo)).toBe(PlaceholderPicture.getString());
     expect(service.localPath).toBe('');
   });
 });

@@ -5,6 +5,7 @@ import { FILES } from '../platform/files';
 import { AuthMessageService } from './auth-message.service';
 import { errorText } from './error-text';
 import { LoggerService } from './logger.service';
+import { namedPicture, photoFileName } from '../models/photo-name';
 import { PictureHeaderHelper } from './picture-header-helper';
 import { PlaceholderPicture } from './placeholder-picture';
 
@@ -16,6 +17,7 @@ export enum CameraDefaults {
 }
 
 const NO_IMAGE = 'No Image Selected';
+
 const withoutFileScheme = (path: string) => path.replace(/^file:\/\//, '');
 
 /** Takes photos into the app's photo folder and hands pages a source they can show or upload. */
@@ -47,7 +49,7 @@ export class PhotoService {
       });
     } catch (e) {
       this.isActioned = false;
-      if (!this.platform.isDevice()) return PlaceholderPicture.getString();
+      if (!this.platform.isDevice()) return namedPicture(this.uniqueName('.jpeg'), PlaceholderPicture.getString());
       this.logger.error('takephotobase64', errorText(e));
       this.authMessage.showInfoMessage(errorText(e) === NO_IMAGE ? NO_IMAGE : 'Error taking photos. Please restart the app.');
       throw '';
@@ -69,17 +71,18 @@ export class PhotoService {
   /** Base64 without header; fails with the file plugin's failure. */
   async convertFileToBase64ForUpload(source: string): Promise<string> {
     await this.ready;
+    if (source.startsWith('data:')) return source.slice(source.indexOf(',') + 1);
     if (!this.isFolderSource(source)) return PictureHeaderHelper.removePictureHeader(source);
     const dataUrl = await this.files.readAsDataURL(this.localPath, this.getFileName(source));
     return PictureHeaderHelper.removePictureHeader(dataUrl);
   }
 
   displayImage(source: string): string {
-    return this.isFolderSource(source) ? source : PictureHeaderHelper.addPictureHeader(source, '*');
+    return this.isFolderSource(source) || source.startsWith('data:') ? source : PictureHeaderHelper.addPictureHeader(source, '*');
   }
 
   getFileName(path: string): string {
-    return path.slice(path.lastIndexOf('/') + 1);
+    return photoFileName(path);
   }
 
   /** The current UTC time as 17 digits, then ".jpeg". */

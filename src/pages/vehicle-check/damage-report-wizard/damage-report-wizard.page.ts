@@ -15,6 +15,7 @@ import { arrowBack, arrowForward, informationCircle } from 'ionicons/icons';
 import { ReportDamageMapComponent } from '../../../components/damage-map/report-damage-map.component';
 import { CarInfo } from '../../../models/car-info';
 import { CarMetrics } from '../../../models/car-metrics';
+import { CheckInInfo } from '../../../models/check-in-info';
 import { ContractInformation } from '../../../models/contract-information';
 import { Scenario, VehicleType, WizardStartPoint } from '../../../models/enums';
 import { ErrorCodeMap } from '../../../models/error-code-map';
@@ -25,6 +26,7 @@ import { TranslationLoader } from '../../../models/translation-loader';
 import { DamageReportWizardArgs, DamagesPopupArgs, ImageZoomArgs } from '../../../models/vehicle-check-args';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
+import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { BackButtonService } from '../../../services/back-button.service';
@@ -35,6 +37,8 @@ import { CheckinMetricsComponent } from './checkin-metrics/checkin-metrics.compo
 import { ContractInfoPage } from './contract-info/contract-info.page';
 import { DocumentPictureComponent } from './document-picture/document-picture.component';
 import { TransportOverallComponent } from './transport-overall/transport-overall.component';
+import { WizardSaveChain } from './wizard-save-chain';
+import { checkinTypesWithDocuments } from './wizard-save-rules';
 import { cancelKey, carWarning, exitRoute, firstTitleKey, stepRule, wizardSlides, WizardSlide } from './wizard-steps';
 
 /** One vehicle check or damage report: the scenario's slides, moved by the header buttons only. */
@@ -57,6 +61,7 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly saving = new ActionGuard();
 
   @ViewChild(TransportOverallComponent) transportOverall?: TransportOverallComponent;
   @ViewChild('exteriorReportDamage') exteriorReportDamage?: ReportDamageMapComponent;
@@ -79,10 +84,8 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
   title = '';
   allowPrev = false;
   allowNext = true;
-  readonly checkinTypesWithDocuments = [1, 4, 5];
-  dataIsSaved = false;
-  contractInformation?: ContractInformation;
-  loading?: HTMLIonLoadingElement;
+  readonly checkinTypesWithDocuments = checkinTypesWithDocuments;
+  private readonly saveChain = new WizardSaveChain(this);
   cachedImagesPath = '';
   readonly texts = new WizardTranslations();
   readonly slides: WizardSlide[];
@@ -114,6 +117,34 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
     TranslationLoader.TranslateDamageWizardPage(this.translate, this.texts);
     ErrorCodeMap.Initialize(this.translate);
     this.setTitle();
+  }
+
+  get dataIsSaved(): boolean {
+    return this.saveChain.dataIsSaved;
+  }
+
+  get contractInformation(): ContractInformation | undefined {
+    return this.saveChain.contractInformation;
+  }
+
+  get loading(): HTMLIonLoadingElement | undefined {
+    return this.saveChain.loading;
+  }
+
+  get checkInInfo(): CheckInInfo {
+    return this.checkinMetrics.checkInInfo;
+  }
+
+  get hasNewDamages(): boolean {
+    return this.checkinMetrics.hasNewDamages;
+  }
+
+  get overall(): TransportOverallComponent | undefined {
+    return this.transportOverall;
+  }
+
+  get documentPhotos(): string[] {
+    return this.documentPictures?.photos ?? [];
   }
 
   get isTransportOrRecup(): boolean {
@@ -217,16 +248,16 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
     void this.authMessage.showConfirmationPopUp(
       this.texts.Confirmation ?? '',
       (leadsToSigning ? this.texts.SaveAllDataAndNoReturn : this.texts.SaveAllDataNoSigningDocuments) ?? '',
-      () => void this.saveData(),
+      () => void this.SaveDamage(),
       undefined,
       this.texts.YesConfMsg,
       this.texts.NoAbortMsg,
     );
   }
 
-  /** Sends the report, the vehicle check and the document photos; not built yet, so nothing is sent. */
-  async saveData(): Promise<void> {
-    this.dataIsSaved = false;
+  /** Sends the report, the vehicle check and the document photos, then leads to signing or back. */
+  SaveDamage(): Promise<void> {
+    return this.saving.run(() => this.saveChain.SaveDamage()).then(() => undefined);
   }
 
   updateDamagedArea(area: DamagedAreaInfo): void {

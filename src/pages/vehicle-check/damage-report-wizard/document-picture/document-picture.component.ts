@@ -17,7 +17,7 @@ export class DocumentPictureComponent {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly changes = inject(ChangeDetectorRef);
 
-  readonly maxNrOfPhotos = 5;
+  readonly maxNrOfPhotos: number = 5;
   photos: string[] = [];
   title = '';
   /** The gallery slide shown. */

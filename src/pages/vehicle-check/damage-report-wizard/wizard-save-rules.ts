@@ -1,0 +1,44 @@
+import { Scenario } from '../../../models/enums';
+import { ScenarioInfo } from '../../../models/scenario-info';
+
+/** Check-ins whose document is signed as a contract, by the document number's first digit. */
+export const checkinTypesWithDocuments = [1, 4, 5];
+
+const documentErrorResponses = ['User unauthorized', 'Validation error : Document', 'Error in Document Instructions', 'No Document Instructions', 'UnitNumber does not match'];
+
+export function isCheckInContract(info: Pick<ScenarioInfo, 'scenario' | 'documentType'>): boolean {
+  return info.scenario === Scenario.CheckIn && checkinTypesWithDocuments.includes(info.documentType);
+}
+
+/** Transport and recoup always lead to signing, a check-in only as a contract, a DAZ never. */
+export function hasDocumentSigning(info: Pick<ScenarioInfo, 'scenario' | 'documentType'>): boolean {
+  switch (info.scenario) {
+    case Scenario.RecoupPickup:
+    case Scenario.RecoupArrival:
+    case Scenario.TransportArrival:
+    case Scenario.TransportPickup:
+      return true;
+    default:
+      return isCheckInContract(info);
+  }
+}
+
+/** A missing answer or one of the server's error answers instead of drawing instructions. */
+export function documentResponseHasError(answer: string | null | undefined): boolean {
+  return !answer || documentErrorResponses.includes(answer);
+}
+
+export function exitOnFailKey(scenario: number): string {
+  switch (scenario) {
+    case Scenario.CheckIn:
+      return 'EXIT_CONFIRMATION_ON_FAIL_CHECKIN';
+    case Scenario.RecoupPickup:
+    case Scenario.RecoupArrival:
+      return 'EXIT_CONFIRMATION_ON_FAIL_RCP';
+    case Scenario.TransportArrival:
+    case Scenario.TransportPickup:
+      return 'EXIT_CONFIRMATION_ON_FAIL_TRP';
+    default:
+      return 'EXIT_CONFIRMATION_ON_FAIL_DAZ';
+  }
+}
