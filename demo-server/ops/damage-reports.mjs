@@ -55,7 +55,7 @@ export default {
     if (!VehicleCheck?.UnitNumber) throw new DemoError('Vehicle check without a car', -100305);
     const number = stored(state, session, 'vehicleChecks', { VehicleCheck, Geo });
     if (VehicleCheck.Scenario === 5 && String(VehicleCheck.Document).trim() === '0') {
-      (state.userState(session.userName).dazDocuments ??= {})[unitOf(VehicleCheck.UnitNumber)] = \`DAZ\${number}\`;
+      (state.userState(session.userName).dazDocuments ??= {})[unitOf(VehicleCheck.UnitNumber)] = `DAZ${number}`;
     }
     return { Result: number };
   },

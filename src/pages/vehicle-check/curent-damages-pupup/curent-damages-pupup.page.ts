@@ -26,7 +26,7 @@ import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
-import { EventsService } from '../../../services/events.service';
+import { EventsService, EventSubscription } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
@@ -95,6 +95,7 @@ export class CurentDamagesPupupPage implements ViewDidEnter, ViewWillLeave, OnDe
   private readonly changes = inject(ChangeDetectorRef);
   private readonly backButton = new BackButtonHold(inject(BackButtonService));
   private readonly args: DamagesPopupArgs;
+  private readonly subscription: EventSubscription;
 
   damages: NewDamage[] = [];
   oldDamages: CarDamage[] = [];
@@ -112,7 +113,7 @@ export class CurentDamagesPupupPage implements ViewDidEnter, ViewWillLeave, OnDe
       () => undefined,
     );
     void this.refresh();
-    this.events.createSubscription(this.args.OnNewDamageAddedOrEditedNewDamagesComp, (args: NewDamageArgs) => void this.refreshNewDamages(args));
+    this.subscription = this.events.createSubscription(this.args.OnNewDamageAddedOrEditedNewDamagesComp, (args: NewDamageArgs) => void this.refreshNewDamages(args));
   }
 
   ionViewDidEnter(): void {
@@ -123,8 +124,9 @@ export class CurentDamagesPupupPage implements ViewDidEnter, ViewWillLeave, OnDe
     this.backButton.release();
   }
 
+  /** Exactly this page's own subscription: a popup opened again at once may already have made the next one. */
   ngOnDestroy(): void {
-    this.events.unsubscribe(this.args.OnNewDamageAddedOrEditedNewDamagesComp);
+    this.events.unsubscribe(this.subscription);
   }
 
   source(picture: string): SafeUrl {
