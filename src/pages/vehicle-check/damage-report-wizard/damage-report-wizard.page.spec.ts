@@ -9,6 +9,7 @@ import { WizardStartPoint } from '../../../models/enums';
 import { DamagedAreaInfo } from '../../../models/new-damage';
 import { DamageReportWizardArgs } from '../../../models/vehicle-check-args';
 import { RemObjectService } from '../../../server/rem-object.service';
+import { GeolocationService } from '../../../services/geolocation.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonService } from '../../../services/back-button.service';
 import { EventsService } from '../../../services/events.service';
@@ -47,6 +48,7 @@ function setUp(scenario: number, start = WizardStartPoint.CarId, remarkRight = t
       { provide: AuthMessageService, useValue: authMessage },
       { provide: RemObjectService, useValue: { canUserUpdateRemark: vi.fn(async () => remarkRight) } },
       { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: GeolocationService, useValue: {} },
       { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
       { provide: TranslateService, useValue: { get: (key: string) => of(key), instant: (key: string) => key } },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {}, detectChanges() {} } },
