@@ -1,5 +1,6 @@
 import { Scenario } from '../../../models/enums';
 import { ScenarioInfo } from '../../../models/scenario-info';
+import { scenarioGroup } from './wizard-steps';
 
 /** Check-ins whose document is signed as a contract, by the document number's first digit. */
 export const checkinTypesWithDocuments = [1, 4, 5];
@@ -28,17 +29,7 @@ export function documentResponseHasError(answer: string | null | undefined): boo
   return !answer || documentErrorResponses.includes(answer);
 }
 
+/** The exit question after a failed save; an unknown scenario gets the damage report's. */
 export function exitOnFailKey(scenario: number): string {
-  switch (scenario) {
-    case Scenario.CheckIn:
-      return 'EXIT_CONFIRMATION_ON_FAIL_CHECKIN';
-    case Scenario.RecoupPickup:
-    case Scenario.RecoupArrival:
-      return 'EXIT_CONFIRMATION_ON_FAIL_RCP';
-    case Scenario.TransportArrival:
-    case Scenario.TransportPickup:
-      return 'EXIT_CONFIRMATION_ON_FAIL_TRP';
-    default:
-      return 'EXIT_CONFIRMATION_ON_FAIL_DAZ';
-  }
+  return `EXIT_CONFIRMATION_ON_FAIL_${scenarioGroup(scenario) ?? 'DAZ'}`;
 }

@@ -42,19 +42,26 @@ export function firstTitleKey(scenario: number): string {
   return `WIZARD.${prefix}_STEP1`;
 }
 
-export function cancelKey(scenario: number): string {
+/** The text family of a scenario's confirmations; none for a scenario outside 0 to 5. */
+export function scenarioGroup(scenario: number): 'CHECKIN' | 'RCP' | 'TRP' | 'DAZ' | undefined {
   switch (scenario) {
+    case Scenario.CheckIn:
+      return 'CHECKIN';
     case Scenario.RecoupPickup:
     case Scenario.RecoupArrival:
-      return 'WIZARD.CONFIRM_CANCEL_RCP';
+      return 'RCP';
     case Scenario.TransportArrival:
     case Scenario.TransportPickup:
-      return 'WIZARD.CONFIRM_CANCEL_TRP';
+      return 'TRP';
     case Scenario.DAZ:
-      return 'WIZARD.CONFIRM_CANCEL_DAZ';
+      return 'DAZ';
     default:
-      return 'WIZARD.CONFIRM_CANCEL_CHECKIN';
+      return undefined;
   }
+}
+
+export function cancelKey(scenario: number): string {
+  return `WIZARD.CONFIRM_CANCEL_${scenarioGroup(scenario) ?? 'CHECKIN'}`;
 }
 
 /** Where the wizard returns to and what it publishes once it is there, in this order. */
