@@ -129,6 +129,8 @@ test.describe('damages and the save of a vehicle check', () => {
     await activeSlide(page).locator('report-damage-map [data-zone="12"]').first().dispatchEvent('click');
     await popup(page).locator('.new-damage ion-item').first().click();
     await expect(newDamage(page).locator('ion-title')).toHaveText('Edit damage for active spot');
+    await expect(popup(page)).toBeHidden();
+    await shot(page, 'damages-new-damage-edit');
     await newDamage(page).locator('ion-segment-button[data-category="Dents"]').click();
     await newDamage(page).locator('ion-radio', { hasText: 'PDNT:' }).click();
     await newDamage(page).locator('ion-segment-button[data-category="All"]').click();
@@ -136,6 +138,7 @@ test.describe('damages and the save of a vehicle check', () => {
     await newDamage(page).locator('.damage-photo .delete-photo').first().click();
     await newDamage(page).locator('.save').click();
     await expect(alert(page)).toContainText('At least 2 damage pictures are require for each damage!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot(page, 'damages-new-damage-refused');
     await alert(page).locator('button').click();
     await newDamage(page).locator('.take-damage-photo').click();
@@ -167,6 +170,7 @@ test.describe('damages and the save of a vehicle check', () => {
     expect(thumbs).toEqual([{ Photo: 'U1001/501.jpg', Width: 85, Height: 63 }, { Photo: 'U1001/501b.jpg', Width: 85, Height: 63 }]);
     const [damages] = await demo.calls('Rent.GetCarDamages');
     expect(damages.params).toMatchObject({ CurrLanguage: 3, UnitNumber: 'U1001', DamageLocationFrom: 12, DamageLocationTo: 12, RegisteredTime: '2036-12-21T00:00:00' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot(page, 'damages-popup-existing');
 
     await popup(page).locator('.old-damage').first().click();

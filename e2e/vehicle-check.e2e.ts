@@ -235,7 +235,7 @@ test.describe('damage report wizard', () => {
     await expect(page).toHaveURL(/\/image-zoom$/);
     const zoom = page.locator('image-zoom');
     const picture = zoom.locator('.zoom-picture');
-    await expect(picture).toHaveAttribute('src', /^data:image\/\*;base64,/);
+    await expect(picture).toHaveAttribute('src', /^data:image\/jpeg;name=[^;,]+\.jpeg;base64,/);
     // The zoom view is ready once it has set the fitted transform and the page transition has ended.
     await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await expect.poll(() => picture.evaluate((el) => el.style.transform)).toContain('scale(1)');

@@ -107,10 +107,7 @@ export class NewDamagePage implements AfterViewInit, ViewDidEnter, ViewWillLeave
     const loading = await this.indicators.present('');
     try {
       const old = NewDamage.clone(this.args.OldSelectedItem);
-      if (!this.validate()) {
-        void loading.dismiss();
-        return;
-      }
+      if (!this.validate(loading)) return;
       this.args.SelectedItem = this.model;
       this.args.OldSelectedItem = old;
       if (this.args.OnNewDamageAddedOrEdited) this.events.publishEvent(this.args.OnNewDamageAddedOrEdited, this.args);
@@ -121,11 +118,12 @@ export class NewDamagePage implements AfterViewInit, ViewDidEnter, ViewWillLeave
     void loading.dismiss();
   }
 
-  validate(): boolean {
+  /** The alert of a failed check closes the indicator. */
+  validate(loading?: HTMLIonLoadingElement): boolean {
     this.model.Photos = this.gallery.photos.map((Picture) => ({ Picture, Remark: '' }));
     const checked = validateNewDamage(this.model.Photos.length, this.selectedItem, this.zoneReferences);
     if ('error' in checked) {
-      void this.authMessage.showValidationMessage(this.translate.instant(checked.error));
+      void this.authMessage.createAlert(this.translate.instant('COMMON.ERROR'), this.translate.instant(checked.error), this.translate.instant('COMMON.OK'), loading);
       return false;
     }
     this.model.SelectedItem = checked.reference;

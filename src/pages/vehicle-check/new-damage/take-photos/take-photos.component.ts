@@ -13,7 +13,7 @@ import { DocumentPictureComponent } from '../../damage-report-wizard/document-pi
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './take-photos.component.html',
   styleUrl: '../../damage-report-wizard/document-picture/document-picture.component.scss',
-  styles: ['.zoom { border: 0; padding: 0; background: none; } .empty { min-height: 160px; background: var(--ion-color-light); }'],
+  styles: ['.zoom { border: 0; padding: 0; background: none; } .zoom img { min-width: 200px; min-height: 150px; object-fit: cover; } .empty { min-height: 160px; background: var(--ion-color-light); }'],
 })
 export class TakePhotosComponent extends DocumentPictureComponent {
   private readonly navigation = inject(NavigationService);
