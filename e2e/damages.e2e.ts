@@ -98,7 +98,8 @@ test.describe('damages and the save of a vehicle check', () => {
     await expect(page).toHaveURL(/\/document-signing$/);
 
     const calls = await saveCalls(demo);
-    expect(calls.map((c) => c.method)).toEqual([
+    // The signing page may fetch more of its own after it opened.
+    expect(calls.map((c) => c.method).slice(0, 11)).toEqual([
       'Rent.AddDamageReportData',
       ...Array(5).fill('Rent.AddDamageReportPictureEnc'),
       'Rent.AddVehicleCheck',
@@ -118,7 +119,7 @@ test.describe('damages and the save of a vehicle check', () => {
     for (const photo of ['OverallPhoto1', 'OverallPhoto2', 'OverallPhoto3']) expect(check.VehicleCheck[photo]).toMatch(/^\/9j\//);
     const geos = calls.filter((c) => 'Geo' in c.params).map((c) => JSON.stringify(c.params.Geo));
     expect(new Set(geos).size).toBe(1);
-    expect((calls.at(-1)!.params as any)).toMatchObject({ Scenario: 3, Document: '5000017', DocumentLanguage: 3, UnitNumber: 'U1017' });
+    expect((calls[10].params as any)).toMatchObject({ Scenario: 3, Document: '5000017', DocumentLanguage: 3, UnitNumber: 'U1017' });
     await shot(page, 'damages-transport-signing');
   });
 
@@ -229,7 +230,7 @@ test.describe('damages and the save of a vehicle check', () => {
     await page.locator('page-document-laguage-selector .language').click();
     await expect(page).toHaveURL(/\/check-in-contract$/);
     const calls = await saveCalls(demo);
-    expect(calls.map((c) => c.method)).toEqual(['Rent.AddContractCheckIn', 'Rent.GetCheckinDocumentInstructionsCount', 'Rent.GetCheckinDocumentInstructions']);
+    expect(calls.map((c) => c.method).slice(0, 3)).toEqual(['Rent.AddContractCheckIn', 'Rent.GetCheckinDocumentInstructionsCount', 'Rent.GetCheckinDocumentInstructions']);
     expect(calls[2].params).toEqual({ Docnummer: '4000018', aPage: 1, aLanguage: 2 });
   });
 
@@ -249,7 +250,8 @@ test.describe('damages and the save of a vehicle check', () => {
     await page.locator('page-document-laguage-selector .language[data-language="2"]').click();
     await expect(page).toHaveURL(/\/document-signing$/);
     const calls = await saveCalls(demo);
-    expect(calls.map((c) => c.method)).toEqual(['Rent.AddVehicleCheck', 'Rent.GetScenarioDocumentInstructions', 'Rent.GetScenarioDocumentInstructions']);
+    expect(calls.map((c) => c.method).slice(0, 3)).toEqual(['Rent.AddVehicleCheck', 'Rent.GetScenarioDocumentInstructions', 'Rent.GetScenarioDocumentInstructions']);
+    expect(calls.filter((c) => c.method.startsWith('Rent.Add')).map((c) => c.method)).toEqual(['Rent.AddVehicleCheck']);
   });
 
   test('a failure after the report was stored: saving again stores no second report', async ({ page, demo }) => {
