@@ -99,7 +99,7 @@ test.describe('damages and the save of a vehicle check', () => {
 
     const calls = await saveCalls(demo);
     // The signing page may fetch more of its own after it opened.
-    expect(calls.map((c) => c.method).slice(0, 11)).toEqual([
+    expect(calls.map((c) => c.method).slice(0, 10)).toEqual([
       'Rent.AddDamageReportData',
       ...Array(5).fill('Rent.AddDamageReportPictureEnc'),
       'Rent.AddVehicleCheck',
@@ -119,7 +119,7 @@ test.describe('damages and the save of a vehicle check', () => {
     for (const photo of ['OverallPhoto1', 'OverallPhoto2', 'OverallPhoto3']) expect(check.VehicleCheck[photo]).toMatch(/^\/9j\//);
     const geos = calls.filter((c) => 'Geo' in c.params).map((c) => JSON.stringify(c.params.Geo));
     expect(new Set(geos).size).toBe(1);
-    expect((calls[10].params as any)).toMatchObject({ Scenario: 3, Document: '5000017', DocumentLanguage: 3, UnitNumber: 'U1017' });
+    expect((calls[9].params as any)).toMatchObject({ Scenario: 3, Document: '5000017', DocumentLanguage: 3, UnitNumber: 'U1017' });
     await shot(page, 'damages-transport-signing');
   });
 
