@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
+import { GalleryDotsComponent } from '../../../../components/gallery-dots/gallery-dots.component';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { camera, trash } from 'ionicons/icons';
 import { PhotoService } from '../../../../services/photo.service';
@@ -8,7 +9,7 @@ import { PhotoService } from '../../../../services/photo.service';
 /** The wizard's last slide: up to five photos of printed documents in a gallery. */
 @Component({
   selector: 'document-picture',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, GalleryDotsComponent],
   templateUrl: './document-picture.component.html',
   styleUrl: './document-picture.component.scss',
 })

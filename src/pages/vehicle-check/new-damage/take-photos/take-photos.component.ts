@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { GalleryDotsComponent } from '../../../../components/gallery-dots/gallery-dots.component';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageZoomArgs } from '../../../../models/vehicle-check-args';
@@ -10,7 +11,7 @@ import { DocumentPictureComponent } from '../../damage-report-wizard/document-pi
 /** The photos of one new damage: the document gallery with room for four, a zoom on tap, and a mark once touched. */
 @Component({
   selector: 'take-photos',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, GalleryDotsComponent, TranslatePipe],
   templateUrl: './take-photos.component.html',
   styleUrl: '../../damage-report-wizard/document-picture/document-picture.component.scss',
   styles: ['.zoom { border: 0; padding: 0; background: none; } .zoom img { min-width: 200px; min-height: 150px; object-fit: cover; } .empty { min-height: 160px; background: var(--ion-color-light); }'],
