@@ -7,10 +7,10 @@ import type { TCar, TCarpark } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { BackButtonService } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { CarParkFilterType } from '../modals/car-park-filters/car-park-filter';
 import { CarParkSortField } from './car-park-sort';
 import { CarParkCarsPage } from './car-park-cars.page';
@@ -52,7 +52,7 @@ function setUp() {
   let modalResult: unknown;
   const modals = { create: vi.fn(async (opts: { componentProps: { filterList: { IsChecked: boolean; Value: number }[] } }) => ({ present: async () => undefined, onDidDismiss: async () => ({ data: modalResult, opts }) })) };
   let backHandler: (() => void) | undefined;
-  const leaveRule = { holdBackButton: vi.fn((busy: () => boolean, action: () => void) => ((backHandler = () => (busy() ? undefined : action())), { unsubscribe: () => (backHandler = undefined) })) };
+  const backButton = { isLoadingOpen: () => false, subscribeWithPriority: (_priority: number, h: () => void) => ((backHandler = h), { unsubscribe: () => (backHandler = undefined) }) };
   TestBed.configureTestingModule({
     providers: [
       { provide: RemObjectService, useValue: remObject },
@@ -61,7 +61,7 @@ function setUp() {
       { provide: NavigationService, useValue: navigation },
       { provide: ModalController, useValue: modals },
       { provide: PopoverController, useValue: { create: vi.fn() } },
-      { provide: CarParkModuleLeaveService, useValue: leaveRule },
+      { provide: BackButtonService, useValue: backButton },
       { provide: TranslateService, useValue: { get: (key: string) => of(`t:${key}`), instant: (key: string) => `t:${key}` } },
     ],
   });

@@ -16,14 +16,13 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import type { BackButtonHandle } from '../../../services/back-button.service';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { CarParkModule, CarParkPopoverEventArgs } from '../car-park-events';
 import { CarParkFindCarService } from '../car-park-find-car.service';
-import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
 import { CarParkFiltersPage, CarParkFiltersResult } from '../modals/car-park-filters/car-park-filters.page';
 import { CarParkCar, CarParkFilterItem, CarParkFilterType, createFilters, filterCars, getSelectedFilters, resetDefaultCars } from '../modals/car-park-filters/car-park-filter';
@@ -48,7 +47,6 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
-  private readonly leaveRule = inject(CarParkModuleLeaveService);
   private readonly findCarService = inject(CarParkFindCarService);
 
   carsInfo: TCarpark = emptyCarpark();
@@ -70,7 +68,11 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
   /** A double tap would open the filters or the sort choice twice. */
   private readonly choosing = new ActionGuard();
   private subscriptions: EventSubscription[] = [];
-  private backButton?: BackButtonHandle;
+  // Given up before going back, so a second press cannot go back twice.
+  private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => {
+    this.backButton.remove();
+    this.goPrev();
+  });
 
   get isLoadingActive(): boolean {
     return this.openIndicators > 0;
@@ -93,20 +95,15 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
 
   ngOnDestroy(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.backButton.remove();
   }
 
   ionViewDidEnter(): void {
-    this.backButton = this.leaveRule.holdBackButton(
-      () => this.isLoadingActive,
-      () => {
-        this.releaseBackButton();
-        this.goPrev();
-      },
-    );
+    this.backButton.register();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton();
+    this.backButton.remove();
   }
 
   /** The list shows the server's order again; ticked filters and the sort label stay until the next action. */
@@ -204,10 +201,5 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
     this.openIndicators++;
     void loading.onDidDismiss().then(() => this.openIndicators--);
     return loading;
-  }
-
-  private releaseBackButton(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 }

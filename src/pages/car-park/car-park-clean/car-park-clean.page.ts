@@ -9,8 +9,8 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import type { BackButtonHandle } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { CarParkModule, RefreshCarParkFooterLabelArgs } from '../car-park-events';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
@@ -47,19 +47,18 @@ export class CarParkCleanPage implements OnInit, ViewDidEnter, ViewWillLeave {
   readonly Work = PdiWork;
   isLoadingActive = false;
   private readonly opening = new ActionGuard();
-  private backButton?: BackButtonHandle;
+  private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => this.goPrev());
 
   ngOnInit(): void {
     void this.getCleaningCars();
   }
 
   ionViewDidEnter(): void {
-    this.backButton = this.leaveRule.holdBackButton(() => this.isLoadingActive, () => this.goPrev());
+    this.backButton.register();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.remove();
   }
 
   async getCleaningCars(): Promise<void> {

@@ -14,8 +14,8 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import type { BackButtonHandle } from '../../../services/back-button.service';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageLoading } from '../../../services/page-loading';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
@@ -78,7 +78,7 @@ export class CarParkControlPage implements OnInit, OnDestroy, ViewDidEnter, View
   /** The plate of the car handed to the wizard, so that its return marks that very car. */
   private solutionRegistration?: string;
   private subscription?: EventSubscription;
-  private backButton?: BackButtonHandle;
+  private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => this.goPrev());
 
   constructor() {
     void this.getParkingLots();
@@ -94,16 +94,15 @@ export class CarParkControlPage implements OnInit, OnDestroy, ViewDidEnter, View
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    this.releaseBackButton();
+    this.backButton.remove();
   }
 
   ionViewDidEnter(): void {
-    this.releaseBackButton();
-    this.backButton = this.leaveRule.holdBackButton(() => this.isLoadingActive, () => this.goPrev());
+    this.backButton.register();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton();
+    this.backButton.remove();
   }
 
   async getParkingLots(): Promise<void> {
@@ -322,10 +321,5 @@ export class CarParkControlPage implements OnInit, OnDestroy, ViewDidEnter, View
     } catch {
       return undefined;
     }
-  }
-
-  private releaseBackButton(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 }

@@ -19,8 +19,8 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import type { BackButtonHandle } from '../../../services/back-button.service';
 import { EventsService } from '../../../services/events.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { PageLoading } from '../../../services/page-loading';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { HttpStatusOk } from '../car-park-control/control-car';
@@ -62,7 +62,11 @@ export class CarParkDigiboxPage implements OnInit, OnDestroy, ViewDidEnter, View
   protected readonly codeBeingAsked = codeBeingAsked;
 
   private readonly action = new ActionGuard();
-  private backButton?: BackButtonHandle;
+  // Given up before going back, so a second press cannot go back twice.
+  private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => {
+    this.backButton.remove();
+    this.goPrev();
+  });
 
   get isLoadingActive(): boolean {
     return this.loader.active;
@@ -73,22 +77,15 @@ export class CarParkDigiboxPage implements OnInit, OnDestroy, ViewDidEnter, View
   }
 
   ngOnDestroy(): void {
-    this.releaseBackButton();
+    this.backButton.remove();
   }
 
   ionViewDidEnter(): void {
-    this.releaseBackButton();
-    this.backButton = this.leaveRule.holdBackButton(
-      () => this.isLoadingActive,
-      () => {
-        this.releaseBackButton();
-        this.goPrev();
-      },
-    );
+    this.backButton.register();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton();
+    this.backButton.remove();
   }
 
   getCarsDigiBox(): Promise<unknown> {
@@ -228,10 +225,5 @@ export class CarParkDigiboxPage implements OnInit, OnDestroy, ViewDidEnter, View
     } catch {
       return undefined;
     }
-  }
-
-  private releaseBackButton(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 }

@@ -8,8 +8,8 @@ import type { TCarTransit } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import type { BackButtonHandle } from '../../../services/back-button.service';
 import { EventsService } from '../../../services/events.service';
+import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
@@ -32,19 +32,18 @@ export class CarParkTransitPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   readonly transitCars = signal<TCarTransit[]>([]);
   isLoadingActive = false;
-  private backButton?: BackButtonHandle;
+  private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => this.goPrev());
 
   ngOnInit(): void {
     void this.getTransitCars();
   }
 
   ionViewDidEnter(): void {
-    this.backButton = this.leaveRule.holdBackButton(() => this.isLoadingActive, () => this.goPrev());
+    this.backButton.register();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.remove();
   }
 
   async getTransitCars(): Promise<void> {
