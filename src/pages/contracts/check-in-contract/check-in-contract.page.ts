@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ContractInformation, ContractPageData } from '../../../models/contract-information';
+import { ContractInformation } from '../../../models/contract-information';
 import { WizardStartPoint } from '../../../models/enums';
 import { DocumentSigningTranslations } from '../../../models/translation-holders';
 import { TranslationLoader } from '../../../models/translation-loader';
@@ -14,9 +14,7 @@ import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { NavigationService } from '../../../services/navigation.service';
 import { ContractPages } from '../document-signing-engine/contract-pages';
 import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
-import { CONTRACT_ZOOM } from '../document-signing-engine/pinch-zoom';
 import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
-import { SigningPageHooks } from '../document-signing-engine/signing-page-hooks';
 
 /** The car park footer's control module. */
 const CAR_PARK_CONTROL_MODULE = 3;
@@ -43,27 +41,18 @@ export class CheckInContractPage implements AfterViewInit, OnDestroy {
   readonly engine = viewChild.required(DocumentSigningEngine);
 
   readonly texts = new DocumentSigningTranslations();
-  readonly pages: ContractPages;
   private readonly backButton = new HardwareBackAction(() => true, () => undefined);
 
-  readonly hooks: SigningPageHooks = {
-    parseFailed: (message) => this.pages.parseFailed(message),
-    savingText: () => this.texts.SavingCurrentPage ?? '',
-    iconSize: 70,
-    zoom: CONTRACT_ZOOM,
-    send: (engine, loader) => this.pages.send(engine, loader),
-  };
+  readonly pages = ContractPages.handedOver(this.texts, {
+    engine: () => this.engine(),
+    fetch: (page) => this.remObject.getCheckinDocumentInstructions(this.info.document ?? '', page, this.info.language ?? 1),
+    finish: (loader) => void this.exitWithSavedMessage(loader),
+    exit: () => void this.exitOnStartingPage(''),
+  });
+  readonly hooks = this.pages.hooks();
 
   constructor() {
-    const data = this.navigation.getData<ContractPageData | undefined>();
-    const info = data?.ContractInformation ?? new ContractInformation();
-    this.pages = new ContractPages(info, Number(data?.NumberOfPages) || 1, this.texts, {
-      engine: () => this.engine(),
-      fetch: (page) => this.remObject.getCheckinDocumentInstructions(info.document ?? '', page, info.language ?? 1),
-      finish: (loader) => void this.exitWithSavedMessage(loader),
-      exit: () => void this.exitOnStartingPage(''),
-    });
-    TranslationLoader.TranslateDocumentSigningPage(this.translate, this.texts, info.scenario!);
+    TranslationLoader.TranslateDocumentSigningPage(this.translate, this.texts, this.info.scenario!);
   }
 
   private get info(): ContractInformation {

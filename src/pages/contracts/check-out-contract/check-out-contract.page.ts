@@ -7,8 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslateLoader, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { ContractInformation } from '../../../models/contract-information';
 import { CommonTranslations, ContractSigningTranslations } from '../../../models/translation-holders';
-import { ContractInformation, ContractPageData } from '../../../models/contract-information';
 import { getImageFlag, withCustomerTexts } from '../../../models/contract-language';
 import { TranslationLoader } from '../../../models/translation-loader';
 import { DevicePlatform } from '../../../platform/device-platform';
@@ -22,9 +22,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { ContractPages } from '../document-signing-engine/contract-pages';
 import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
-import { CONTRACT_ZOOM } from '../document-signing-engine/pinch-zoom';
 import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
-import { SigningPageHooks } from '../document-signing-engine/signing-page-hooks';
 
 /** The check-out contract, signed by the customer page by page in the customer's language; its last page ends the check-out. */
 @Component({
@@ -53,30 +51,19 @@ export class CheckOutContractPage implements AfterViewInit, OnDestroy {
   /** The engine's texts: the page's, with the popup's customer texts in the document language. */
   readonly engineTexts = signal<ContractSigningTranslations>(this.texts);
   readonly flag = signal('');
-  readonly pages: ContractPages;
+  readonly pages = ContractPages.handedOver(this.texts, {
+    engine: () => this.engine(),
+    fetch: (page) => this.fetchPage(page),
+    finish: (loader) => void this.exitToCheckOutStart(loader),
+    exit: () => void this.exitToOrderPage(),
+  });
+  readonly hooks = this.pages.hooks({ prefillEmail: (engine) => this.setCustomerEmail(engine) });
   private jobId?: number;
   private prefillAddress = '';
   private readonly backButton = new HardwareBackAction(() => true, () => undefined);
 
-  readonly hooks: SigningPageHooks = {
-    parseFailed: (message) => this.pages.parseFailed(message),
-    savingText: () => this.texts.SavingCurrentPage ?? '',
-    iconSize: 70,
-    zoom: CONTRACT_ZOOM,
-    send: (engine, loader) => this.pages.send(engine, loader),
-    prefillEmail: (engine) => this.setCustomerEmail(engine),
-  };
-
   constructor() {
-    const data = this.navigation.getData<ContractPageData | undefined>();
-    const info = data?.ContractInformation ?? new ContractInformation();
-    this.pages = new ContractPages(info, Number(data?.NumberOfPages) || 1, this.texts, {
-      engine: () => this.engine(),
-      fetch: (page) => this.fetchPage(page),
-      finish: (loader) => void this.exitToCheckOutStart(loader),
-      exit: () => void this.exitToOrderPage(),
-    });
-    this.flag.set(getImageFlag(info.language));
+    this.flag.set(getImageFlag(this.info.language));
     TranslationLoader.TranslateCommonTranslations(this.translate, this.common);
     TranslationLoader.TranslateContractSigningPage(this.translate, this.texts);
     void this.storage.GetCheckOutOrder().then((order) => (this.jobId = order?.jobID), () => undefined);

@@ -5,10 +5,11 @@ import { DocumentSigningTranslations } from '../../../models/translation-holders
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { NavigationService } from '../../../services/navigation.service';
 import { ContractPages } from './contract-pages';
 import type { DocumentSigningEngine } from './document-signing-engine.component';
 
-function setUp(numberOfPages: number, fetch: (page: number) => Promise<string>) {
+function setUp(numberOfPages: number, fetch: (page: number) => Promise<string>, handedOver?: unknown) {
   const loader = () => ({ message: '', dismiss: vi.fn(async () => true), onDidDismiss: async () => ({}) });
   const messages = { handleServerErrors: vi.fn(), showConfirmationPopUp: vi.fn(async () => undefined) };
   const engine = { save: vi.fn(async () => undefined), loadDocument: vi.fn(async (info: ContractInformation) => info.jsonDataInstructions !== 'unreadable') };
@@ -18,6 +19,7 @@ function setUp(numberOfPages: number, fetch: (page: number) => Promise<string>) 
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: AuthMessageService, useValue: messages },
       { provide: LoadingIndicatorService, useValue: { present: vi.fn(async () => loader()) } },
+      { provide: NavigationService, useValue: { getData: () => handedOver } },
     ],
   });
   const texts = Object.assign(new DocumentSigningTranslations(), { GettingOtherPage: 'Getting other page' });
@@ -60,5 +62,15 @@ describe('ContractPages', () => {
     expect([text, tryLater, yesText, noText, pages.pendingPage]).toEqual(['Failed to parse document instructions: bad', undefined, 'try later', 'exit', 1]);
     (exit as () => void)();
     expect(flow.exit).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a record', { ContractInformation: Object.assign(new ContractInformation(), { document: 'CI7002' }), NumberOfPages: 3 }, 'CI7002', ' page 1 of 3'],
+    ['a count as text', { ContractInformation: new ContractInformation(), NumberOfPages: '2' }, undefined, ' page 1 of 2'],
+    ['no record', undefined, undefined, ' page 1 of 1'],
+  ])('handed over with %s: starts on page 1 of the count, at least one', (_, data, document, line) => {
+    const { flow } = setUp(1, async () => '', data);
+    const pages = TestBed.runInInjectionContext(() => ContractPages.handedOver(new DocumentSigningTranslations(), flow));
+    expect([pages.contract.document, pages.pageLine()]).toEqual([document, line]);
   });
 });

@@ -1,13 +1,15 @@
 import { inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ContractInformation } from '../../../models/contract-information';
+import { ContractInformation, ContractPageData } from '../../../models/contract-information';
 import { DocumentSigningTranslations } from '../../../models/translation-holders';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventsService } from '../../../services/events.service';
+import { NavigationService } from '../../../services/navigation.service';
 import { PageLoading } from '../../../services/page-loading';
 import type { DocumentSigningEngine } from './document-signing-engine.component';
-import { SendOutcome } from './signing-page-hooks';
+import { CONTRACT_ZOOM } from './pinch-zoom';
+import { SendOutcome, SigningPageHooks } from './signing-page-hooks';
 
 /** Fixed English on every language. */
 const EXIT = 'exit';
@@ -45,6 +47,24 @@ export class ContractPages {
     private readonly texts: DocumentSigningTranslations,
     private readonly flow: ContractPagesFlow,
   ) {}
+
+  /** The contract the page before handed over: its first page and how many there are. */
+  static handedOver(texts: DocumentSigningTranslations, flow: ContractPagesFlow): ContractPages {
+    const data = inject(NavigationService).getData<ContractPageData | undefined>();
+    return new ContractPages(data?.ContractInformation ?? new ContractInformation(), Number(data?.NumberOfPages) || 1, texts, flow);
+  }
+
+  /** The engine hooks of a contract page; `own` adds or replaces the page's own. */
+  hooks(own: Partial<SigningPageHooks> = {}): SigningPageHooks {
+    return {
+      parseFailed: (message) => this.parseFailed(message),
+      savingText: () => this.texts.SavingCurrentPage ?? '',
+      iconSize: 70,
+      zoom: CONTRACT_ZOOM,
+      send: (engine, loader) => this.send(engine, loader),
+      ...own,
+    };
+  }
 
   pageLine(): string {
     return ` page ${this.currentPage()} of ${this.numberOfPages}`;
