@@ -1,13 +1,10 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DamageReference } from '../models/damage-reference';
 import { NewDamage, NewDamagesByArea } from '../models/new-damage';
-import { TClientData, TSearchOrderResult } from '../server/ORV_intf';
-import { RemObjectService } from '../server/rem-object.service';
+import { TSearchOrderResult } from '../server/ORV_intf';
 import { EventsService } from '../services/events.service';
-import { LocalStorageService } from '../services/local-storage.service';
-import { NavigationService } from '../services/navigation.service';
+import { HandOverHostBase, HostHandOver } from './hand-over-host-base';
 import { recordEvents } from './record-events';
 
 /**
@@ -32,32 +29,24 @@ function sampleNewDamages(): NewDamagesByArea {
   imports: [IonContent],
   template: `<ion-content><p class="state">{{ state() }}</p></ion-content>`,
 })
-export class CheckOutInspectionHostPage implements OnInit {
-  private readonly remObject = inject(RemObjectService);
-  private readonly storage = inject(LocalStorageService);
-  private readonly navigation = inject(NavigationService);
-  private readonly route = inject(ActivatedRoute);
+export class CheckOutInspectionHostPage extends HandOverHostBase {
   private readonly events = inject(EventsService);
   readonly state = signal('setting up');
 
-  async ngOnInit(): Promise<void> {
-    const query = this.route.snapshot.queryParamMap;
-    const jobID = Number(query.get('job'));
-    const carType = Number(query.get('type') ?? 1);
-    if (query.has('noorder')) await this.storage.RemoveCheckOutOrder();
+  protected async prepare(): Promise<HostHandOver> {
+    const jobID = Number(this.query.get('job'));
+    const carType = Number(this.query.get('type') ?? 1);
+    if (this.query.has('noorder')) await this.storage.RemoveCheckOutOrder();
     else await this.storage.SetCheckOutOrder({ jobID, carLicense: `1-QRV-${jobID}`, carUnitnumber: `U${jobID}`, carType } as TSearchOrderResult);
-    if (query.has('damages')) await this.storage.SetNewDamages(sampleNewDamages());
+    if (this.query.has('damages')) await this.storage.SetNewDamages(sampleNewDamages());
     else await this.storage.RemoveNewDamages();
-    if (query.get('page') === 'responsabilities') {
-      const driver = query.get('driver');
-      if (driver) await this.storage.SetCheckOutDriver({ firstName: driver } as TClientData);
-      else await this.storage.RemoveCheckOutDriver();
+    if (this.query.get('page') === 'responsabilities') {
+      await this.storeDriver(this.query.get('driver'));
       recordEvents(this.events);
       this.state.set('responsabilities');
-      await this.navigation.navigate('check-out-responsabilities', undefined);
-      return;
+      return { to: 'check-out-responsabilities', data: undefined };
     }
-    await this.navigation.navigate('check-out-inspection', await this.remObject.getCheckoutCarData(jobID));
+    return { to: 'check-out-inspection', data: await this.remObject.getCheckoutCarData(jobID) };
   }
 
   async ionViewDidEnter(): Promise<void> {

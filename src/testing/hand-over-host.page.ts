@@ -1,13 +1,10 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { EventsService } from '../services/events.service';
-import { LocalStorageService } from '../services/local-storage.service';
-import { NavigationService } from '../services/navigation.service';
 import { TClientData, TSearchOrderResult } from '../server/ORV_intf';
+import { HandOverHostBase, HostHandOver } from './hand-over-host-base';
 import { recordEvents } from './record-events';
 
-interface HandOver {
-  to: string;
-  data: unknown;
+interface HandOver extends HostHandOver {
   store?: { checkOutOrder?: TSearchOrderResult; checkOutDriver?: TClientData };
 }
 
@@ -18,18 +15,15 @@ type TestWindow = Window & { qvHandOver?: HandOver };
  * `window.qvHandOver`, after storing the given keys; every event published from then on lands in `window.qvEvents`.
  */
 @Component({ selector: 'orv-hand-over-host', template: '' })
-export class HandOverHostPage implements OnInit {
-  private readonly navigation = inject(NavigationService);
-  private readonly storage = inject(LocalStorageService);
+export class HandOverHostPage extends HandOverHostBase {
   private readonly events = inject(EventsService);
 
-  async ngOnInit(): Promise<void> {
-    const w = window as TestWindow;
-    const handOver = w.qvHandOver;
-    if (!handOver) return;
+  protected async prepare(): Promise<HandOver | undefined> {
+    const handOver = (window as TestWindow).qvHandOver;
+    if (!handOver) return undefined;
     if (handOver.store?.checkOutOrder) await this.storage.SetCheckOutOrder(handOver.store.checkOutOrder);
     if (handOver.store?.checkOutDriver) await this.storage.SetCheckOutDriver(handOver.store.checkOutDriver);
     recordEvents(this.events);
-    await this.navigation.navigate(handOver.to, handOver.data);
+    return handOver;
   }
 }
