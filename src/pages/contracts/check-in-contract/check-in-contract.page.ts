@@ -4,20 +4,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ContractInformation } from '../../../models/contract-information';
-import { WizardStartPoint } from '../../../models/enums';
 import { DocumentSigningTranslations } from '../../../models/translation-holders';
 import { TranslationLoader } from '../../../models/translation-loader';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import { EventName, EventsService } from '../../../services/events.service';
+import { EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { NavigationService } from '../../../services/navigation.service';
 import { ContractPages } from '../document-signing-engine/contract-pages';
 import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
 import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
-
-/** The car park footer's control module. */
-const CAR_PARK_CONTROL_MODULE = 3;
+import { savedMessage, vehicleCheckReturn } from '../document-signing-engine/vehicle-check-return';
 
 /** A check-in contract, signed and sent page by page; then back to where the vehicle check began. */
 @Component({
@@ -76,24 +73,15 @@ export class CheckInContractPage implements AfterViewInit, OnDestroy {
   }
 
   exitWithSavedMessage(loader: HTMLIonLoadingElement): Promise<void> {
-    const saved = this.info.damageReportNumber ? this.texts.SaveMessageDamageReport : this.texts.SaveMessageVehicleCheck;
-    return this.exitOnStartingPage(saved ?? '', loader);
+    return this.exitOnStartingPage(savedMessage(this.info, this.texts), loader);
   }
 
   /** The local photos stay after a contract check-in: no cached images are cleared here. */
   async exitOnStartingPage(message: string, loader?: HTMLIonLoadingElement): Promise<void> {
-    if ((this.info.startingPoint ?? WizardStartPoint.CarId) === WizardStartPoint.CarParkControl) {
-      await this.navigation.navigateBack('/car-park-control');
-      this.events.publishEvent(EventName.DisplayCarParkFooter, true);
-      this.events.publishEvent(EventName.RefreshCarParkFooter, CAR_PARK_CONTROL_MODULE);
-      this.events.publishEvent(EventName.UpdateCarControl, this.info.unitNumber);
-      await loader?.dismiss();
-      return;
-    }
-    await this.navigation.navigateBack('/car-id');
-    this.events.publishEvent(EventName.CanEditLocation, true);
-    this.events.publishEvent(EventName.DisplayFooter, true);
-    if (message) await this.messages.showInfoMessage(message, loader);
+    const back = vehicleCheckReturn(this.info, false);
+    await this.navigation.navigateBack(back.path);
+    for (const [name, payload] of back.events) this.events.publishEvent(name, payload);
+    if (message && !back.fromCarParkControl) await this.messages.showInfoMessage(message, loader);
     else await loader?.dismiss();
   }
 }

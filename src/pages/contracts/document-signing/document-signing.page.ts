@@ -15,11 +15,10 @@ import { DocumentSigningEngine } from '../document-signing-engine/document-signi
 import { DOCUMENT_ZOOM } from '../document-signing-engine/pinch-zoom';
 import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
 import { SendOutcome, SigningPageHooks } from '../document-signing-engine/signing-page-hooks';
+import { savedMessage, vehicleCheckReturn } from '../document-signing-engine/vehicle-check-return';
 
 /** Fixed English on every language. */
 const EXIT = 'exit';
-/** The car park footer's control module. */
-const CAR_PARK_CONTROL_MODULE = 3;
 
 /** The last step of a vehicle check with a document: signed, sent as a PDF, then back to where the check began. */
 @Component({
@@ -87,22 +86,15 @@ export class DocumentSigningPage implements AfterViewInit, OnDestroy {
   }
 
   async exitToStartingPage(loader: HTMLIonLoadingElement): Promise<void> {
-    const saved = this.info.damageReportNumber ? this.texts.SaveMessageDamageReport : this.texts.SaveMessageVehicleCheck;
-    if (this.startingPoint === WizardStartPoint.CarParkControl) {
-      await this.navigation.navigateBack('/car-park-control');
-      this.events.publishEvent(EventName.DisplayCarParkFooter, true);
-      this.events.publishEvent(EventName.ClearAllCachedImages, '');
-      this.events.publishEvent(EventName.RefreshCarParkFooter, CAR_PARK_CONTROL_MODULE);
-      this.events.publishEvent(EventName.UpdateCarControl, this.info.unitNumber);
-      await loader.dismiss();
-      this.events.publishEvent(EventName.DisplayFooter, false);
+    const back = vehicleCheckReturn(this.info, true);
+    await this.navigation.navigateBack(back.path);
+    for (const [name, payload] of back.events) this.events.publishEvent(name, payload);
+    if (!back.fromCarParkControl) {
+      await this.messages.showInfoMessage(savedMessage(this.info, this.texts), loader);
       return;
     }
-    await this.navigation.navigateBack('/car-id');
-    this.events.publishEvent(EventName.CanEditLocation, true);
-    this.events.publishEvent(EventName.ClearAllCachedImages, '');
-    this.events.publishEvent(EventName.DisplayFooter, true);
-    await this.messages.showInfoMessage(saved ?? '', loader);
+    await loader.dismiss();
+    this.events.publishEvent(EventName.DisplayFooter, false);
   }
 
   /** Whatever the starting point, a failure ends at the car identification. */
