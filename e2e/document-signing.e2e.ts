@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { drawSignature, test, expect, shot } from './fixtures';
 
 const box = (page: Page, index: number) => page.locator(`.signature-content[signature-index="${index}"]`);
 const popup = (page: Page) => page.locator('.signature-popup.open');
@@ -7,16 +7,6 @@ const popup = (page: Page) => page.locator('.signature-popup.open');
 async function openHost(page: Page, query: string) {
   await page.goto(`/dev/document-signing?${query}`);
   await expect(page.locator('.host-status')).toHaveText(/drawn|parse failed/);
-}
-
-/** Draws a stroke across the pad with the mouse, as a finger would. */
-async function drawSignature(page: Page) {
-  const canvas = await page.locator('.signature-pad').boundingBox();
-  if (!canvas) throw new Error('no pad');
-  await page.mouse.move(canvas.x + 20, canvas.y + canvas.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(canvas.x + 20 + i * 25, canvas.y + canvas.height / 2 + (i % 2 ? 20 : -20));
-  await page.mouse.up();
 }
 
 async function tapBox(target: Locator) {
@@ -47,7 +37,7 @@ test.describe('document signing engine', () => {
     // The first box offers the e-mail copy, ticked, with the server's proposal behind the eye.
     await tapBox(box(page, 0));
     await expect(popup(page)).toBeVisible();
-    await drawSignature(page);
+    await drawSignature(page, page.locator('.signature-pad'));
     await shot(page, 'document-signing-pad');
     await popup(page).locator('.save-signature').click();
     await expect(popup(page).locator('.email-error')).toHaveText('Fill in the email address');
@@ -98,7 +88,7 @@ test.describe('document signing engine', () => {
     await expect(popup(page).locator('ion-checkbox')).toHaveAttribute('aria-disabled', 'true');
     await expect(popup(page).locator('ion-input input')).toHaveAttribute('readonly', '');
     await expect(popup(page).locator('.email-eye, .email-hint')).toHaveCount(0);
-    await drawSignature(page);
+    await drawSignature(page, page.locator('.signature-pad'));
     await popup(page).locator('.save-signature').click();
     await page.locator('.host-save').click();
     await expect(page.locator('.host-status')).toContainText('complete');

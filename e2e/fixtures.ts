@@ -106,6 +106,16 @@ export async function expectEntered(ionPage: Locator) {
     && (el as HTMLElement).style.pointerEvents !== 'none' && getComputedStyle(el).opacity === '1')).toBe(true);
 }
 
+/** Draws a zigzag stroke across a signature pad with the mouse, as a finger would. */
+export async function drawSignature(page: Page, pad: Locator) {
+  const canvas = await pad.boundingBox();
+  if (!canvas) throw new Error('no pad');
+  await page.mouse.move(canvas.x + 20, canvas.y + canvas.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(canvas.x + 20 + i * 25, canvas.y + canvas.height / 2 + (i % 2 ? 20 : -20));
+  await page.mouse.up();
+}
+
 /** The camera of the browser shows a QR code of the given text. */
 export async function cameraShowing(page: Page, text: string) {
   const dataUrl = await QRCode.toDataURL(text, { width: 360, margin: 4 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { asServerText, contractPage, vehicleCheckDocument } from '../demo-server/documents/document-instructions.mjs';
-import { expectAccessible, expectEntered, shot, signIn, test, expect } from './fixtures';
+import { drawSignature, expectAccessible, expectEntered, shot, signIn, test, expect } from './fixtures';
 
 const SEND = 'Rent.AddDigitalDocument';
 const NEXT = 'Rent.GetCheckoutDocumentInstructions';
@@ -28,19 +28,11 @@ const published = async (page: Page, run: [string, unknown][]) => {
   return all.includes(JSON.stringify(run).slice(1, -1));
 };
 
-async function drawSignature(page: Page) {
-  const canvas = (await page.locator('.signature-popup.open .signature-pad').boundingBox())!;
-  await page.mouse.move(canvas.x + 20, canvas.y + canvas.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(canvas.x + 20 + i * 25, canvas.y + canvas.height / 2 + (i % 2 ? 15 : -15));
-  await page.mouse.up();
-}
-
 /** Signs box `index` of the page on screen with the pad, taking the proposed address where one is asked for. */
 async function sign(page: Page, index: number) {
   await shown(page).locator(`.signature-content[signature-index="${index}"]`).click({ position: { x: 20, y: 20 } });
   await expect(popup(page)).toBeVisible();
-  await drawSignature(page);
+  await drawSignature(page, popup(page).locator('.signature-pad'));
   const proposed = popup(page).locator('.email-eye');
   if (await proposed.isVisible()) await proposed.click();
   await popup(page).locator('.save-signature').click();
