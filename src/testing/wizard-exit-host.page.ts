@@ -1,7 +1,9 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { WizardStartPoint } from '../models/enums';
 import type { DamageReportWizardArgs } from '../models/vehicle-check-args';
-import { EventName, EventsService } from '../services/events.service';
+import { exitRoute } from '../pages/vehicle-check/damage-report-wizard/wizard-steps';
+import { EventsService } from '../services/events.service';
 import { NavigationService } from '../services/navigation.service';
 
 /** Test host that ends a wizard started from the car park control as the wizard does: back, then its events. */
@@ -16,10 +18,8 @@ export class WizardExitHostPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const args = this.navigation.getData<DamageReportWizardArgs>();
-    await this.navigation.navigateBack('/car-park-control');
-    this.events.publishEvent(EventName.ClearAllCachedImages, '');
-    this.events.publishEvent(EventName.DisplayCarParkFooter, true);
-    this.events.publishEvent(EventName.RefreshCarParkFooter, 3);
-    this.events.publishEvent(EventName.UpdateCarControl, args.CarInfo.UnitNumber);
+    const { path, events } = exitRoute(WizardStartPoint.CarParkControl, args.CarInfo.UnitNumber ?? '');
+    await this.navigation.navigateBack(path);
+    for (const [name, payload] of events) this.events.publishEvent(name, payload);
   }
 }
