@@ -80,3 +80,18 @@ export class WizardTranslations {
   PREPARINGVEHICLECHECK?: string;
   UPLOADINGDOCUMENTPICTURES?: string;
 }
+
+/** Texts of the car park damage report, filled by `TranslationLoader.TranslateDamageReportPage`. */
+export class DamageReportTranslations {
+  Title?: string;
+  ExitDamageReport?: string;
+  ConfirmaToSendDamagReporte?: string;
+  DamageReportNotValid?: string;
+  SaveDamageReport?: string;
+  PhotosNotSent?: string;
+  PleaseWait?: string;
+  UPLOADINGDAMAGES?: string;
+  UPLOADINGDAMAGEPICTURES?: string;
+  Confirmation?: string;
+  Error?: string;
+}

@@ -1,7 +1,9 @@
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Scenario } from './enums';
-import { CommonTranslations, ContractSigningTranslations, DocumentSigningTranslations, WizardTranslations } from './translation-holders';
+import {
+  CommonTranslations, ContractSigningTranslations, DamageReportTranslations, DocumentSigningTranslations, WizardTranslations,
+} from './translation-holders';
 
 /** Field of a holder and the key whose text goes into it. */
 export type TextTable<T> = readonly (readonly [field: keyof T & string, key: string])[];
@@ -44,6 +46,17 @@ const wizardTexts: TextTable<WizardTranslations> = [
   ['Error', 'COMMON.ERROR'],
   ['LoadingMsg', 'COMMON.PleaseWait'],
   ...wizardFields.map((field) => [field, `WIZARD.${field}`] as const),
+];
+
+const damageReportTexts: TextTable<DamageReportTranslations> = [
+  ...(['Title', 'ExitDamageReport', 'ConfirmaToSendDamagReporte', 'DamageReportNotValid', 'SaveDamageReport', 'PhotosNotSent'] as const).map(
+    (field) => [field, `DAMAGEREPORT.${field}`] as const,
+  ),
+  ['PleaseWait', 'COMMON.PleaseWait'],
+  ['UPLOADINGDAMAGES', 'WIZARD.UPLOADINGDAMAGES'],
+  ['UPLOADINGDAMAGEPICTURES', 'WIZARD.UPLOADINGDAMAGEPICTURES'],
+  ['Confirmation', 'COMMON.Confirmation'],
+  ['Error', 'COMMON.ERROR'],
 ];
 
 /** The signing texts that do not depend on the scenario. */
@@ -98,6 +111,10 @@ export class TranslationLoader {
 
   static TranslateDamageWizardPage(translate: TranslateService, holder: WizardTranslations): void {
     TranslationLoader.fill(translate, holder, wizardTexts);
+  }
+
+  static TranslateDamageReportPage(translate: TranslateService, holder: DamageReportTranslations): void {
+    TranslationLoader.fill(translate, holder, damageReportTexts);
   }
 
   static TranslateDocumentSigningPage(translate: TranslateService, holder: DocumentSigningTranslations, scenario: Scenario): void {

@@ -34,7 +34,7 @@ import {
   withRealtimeValues,
 } from './inspection-rules';
 import { InspectionDamagePart } from './inspection-damage-part';
-import { newDamageRowText } from './inspection-damages';
+import { newDamageRowText } from '../../../models/new-damage-row';
 
 const CONVERSION_FAILED = 'Could not add overall photos. Please retake photos or contact your addministrator';
 

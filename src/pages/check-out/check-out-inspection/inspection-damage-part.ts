@@ -4,6 +4,7 @@ import { DamageLocationRanges } from '../../../components/damage-map/damage-loca
 import { CarDamage, CarDamageList, damagesRegisteredTime, distinctDamages } from '../../../models/car-damage';
 import { DamageReportRequest } from '../../../models/damage-report-request';
 import { DamagedAreaInfo } from '../../../models/new-damage';
+import { NewDamageRow, newDamageRows } from '../../../models/new-damage-row';
 import { rAddDamageReport } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
@@ -16,10 +17,8 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PhotoHelperService, PhotoUploadError } from '../../../services/photo-helper.service';
-import {
-  createDamageReport, damagesPopupArgs, getDamagePhotosForUpload, NewDamageRow, newDamageRows, PendingUpload, photoListText,
-  reportKey,
-} from './inspection-damages';
+import { DamageReportUploadService, PendingUpload, reportKey } from '../../../services/damage-report-upload.service';
+import { createDamageReport, damagesPopupArgs, photoListText } from './inspection-damages';
 
 /** What the damage part needs of the order. */
 export interface InspectionOrder {
@@ -44,6 +43,7 @@ export class InspectionDamagePart {
   private readonly currentUser = inject(CurrentUserService);
   private readonly dateTime = inject(DateTimeService);
   private readonly photoHelper = inject(PhotoHelperService);
+  private readonly uploads = inject(DamageReportUploadService);
   private readonly logger = inject(LoggerService);
   private readonly translate = inject(TranslateService);
 
@@ -107,7 +107,7 @@ export class InspectionDamagePart {
     const stored = await this.storage.GetNewDamages().catch(() => null);
     const report = createDamageReport(stored, { ...this.order, mileage, now: this.dateTime.NewIsoDate() });
     if (!report.Lines.length) return null;
-    const photos = this.pending?.lines === reportKey(report) ? this.pending.remaining : getDamagePhotosForUpload(report);
+    const photos = this.pending?.lines === reportKey(report) ? this.pending.remaining : DamageReportRequest.uploadList(report.Lines);
     try {
       await this.photoHelper.validatePhotos(photos);
     } catch (e) {
@@ -125,7 +125,7 @@ export class InspectionDamagePart {
     if (this.pending?.lines !== key) {
       const reportNumber = await this.sendReport(report, loading);
       if (reportNumber === null) return 'stopped';
-      this.pending = { reportNumber, lines: key, remaining: getDamagePhotosForUpload(report) };
+      this.pending = { reportNumber, lines: key, remaining: DamageReportRequest.uploadList(report.Lines) };
     }
     loading.message = this.translate.instant('CHECKOUTINSPECTION.UPLOADINGPICTURES');
     if (!(await this.uploadDamageReportImages(this.pending, loading))) return 'stopped';
@@ -155,19 +155,13 @@ export class InspectionDamagePart {
 
   /** The rejected photos go once more; what still fails stays pending, and the user is told which. */
   private async uploadDamageReportImages(pending: PendingUpload, loading: LoadingIndicator): Promise<boolean> {
-    for (let pass = 0; pass < 2; pass++) {
-      try {
-        await this.photoHelper.uploadDamageReportPhotos(pending.reportNumber, pending.remaining);
-        return true;
-      } catch (e) {
-        const failure = e as PhotoUploadError;
-        if (failure?.code !== 1) {
-          await this.authMessage.showInfoMessage(failure?.message ?? errorText(e), loading);
-          return false;
-        }
-        pending.remaining = [...this.photoHelper.rejectedFiles];
-      }
+    try {
+      pending.remaining = await this.uploads.uploadWithResend(pending.reportNumber, pending.remaining);
+    } catch (e) {
+      await this.authMessage.showInfoMessage((e as PhotoUploadError)?.message ?? errorText(e), loading);
+      return false;
     }
+    if (!pending.remaining.length) return true;
     const text = this.translate.instant('CHECKOUTINSPECTION.PHOTOSNOTSENT', { photos: photoListText(pending.remaining) });
     await this.authMessage.showInfoMessage(text, loading);
     return false;

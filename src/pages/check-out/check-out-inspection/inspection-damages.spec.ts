@@ -1,6 +1,8 @@
 import { NewDamage, NewDamagesByArea } from '../../../models/new-damage';
 import { DamageReference } from '../../../models/damage-reference';
-import { createDamageReport, damagesPopupArgs, getDamagePhotosForUpload, newDamageRows, newDamageRowText } from './inspection-damages';
+import { DamageReportRequest } from '../../../models/damage-report-request';
+import { newDamageRows, newDamageRowText } from '../../../models/new-damage-row';
+import { createDamageReport, damagesPopupArgs } from './inspection-damages';
 
 function damage(area: number, code: string, spot = area, photos: string[] = []): NewDamage {
   const d = new NewDamage();
@@ -36,7 +38,7 @@ describe('inspection damages', () => {
 
   it('lists the photos to upload in report order, the interior "?" zone as 0', () => {
     const report = createDamageReport(stored, { jobID: 1, unitNumber: 'U', mileage: 0, now: new Date() });
-    expect(getDamagePhotosForUpload(report)).toEqual([
+    expect(DamageReportRequest.uploadList(report.Lines)).toEqual([
       { PhotoName: 'b.jpeg', Location: 3, DamageCode: 'CRK' },
       { PhotoName: 'c.jpeg', Location: 3, DamageCode: 'CRK' },
       { PhotoName: 'a.jpeg', Location: 12, DamageCode: 'SCR' },

@@ -1,18 +1,14 @@
 import { AfterViewInit, ChangeDetectorRef, Component, inject, ViewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { arrowBack, arrowForward, informationCircle } from 'ionicons/icons';
+import { informationCircle } from 'ionicons/icons';
 import { ReportDamageMapComponent } from '../../../components/damage-map/report-damage-map.component';
+import { SlidesHeaderComponent } from '../../../components/slides/slides-header.component';
 import { CarInfo } from '../../../models/car-info';
 import { CarMetrics } from '../../../models/car-metrics';
 import { CheckInInfo } from '../../../models/check-in-info';
@@ -45,11 +41,11 @@ import { cancelKey, carWarning, exitRoute, firstTitleKey, stepRule, wizardSlides
 @Component({
   selector: 'page-damage-report-wizard',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonFab, IonFabButton,
+    SlidesHeaderComponent, IonIcon, IonContent, IonFab, IonFabButton,
     ReportDamageMapComponent, TransportOverallComponent, CheckinMetricsComponent, DocumentPictureComponent, TranslatePipe,
   ],
   templateUrl: './damage-report-wizard.page.html',
-  styleUrl: './damage-report-wizard.page.scss',
+  styleUrl: '../../../components/slides/locked-slides.scss',
 })
 export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
@@ -92,8 +88,6 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
   /** The slide shown. */
   activeIndex = 0;
 
-  protected readonly prevIcon = arrowBack;
-  protected readonly nextIcon = arrowForward;
   protected readonly infoIcon = informationCircle;
 
   constructor() {

@@ -21,7 +21,8 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { PhotoUploadError, PhotoHelperService } from '../../../services/photo-helper.service';
+import { DamageReportUploadService } from '../../../services/damage-report-upload.service';
+import { PhotoHelperService } from '../../../services/photo-helper.service';
 import { PhotoService } from '../../../services/photo.service';
 import { DocumentLanguageSelectorPage } from './document-language-selector/document-language-selector.page';
 import { documentResponseHasError, exitOnFailKey, hasDocumentSigning, isCheckInContract } from './wizard-save-rules';
@@ -56,6 +57,7 @@ export class WizardSaveChain {
   private readonly indicators = inject(LoadingIndicatorService);
   private readonly storage = inject(LocalStorageService);
   private readonly photoHelper = inject(PhotoHelperService);
+  private readonly uploads = inject(DamageReportUploadService);
   private readonly photos = inject(PhotoService);
   private readonly logger = inject(LoggerService);
   private readonly navigation = inject(NavigationService);
@@ -162,16 +164,11 @@ export class WizardSaveChain {
     if (!uploads || this.damageReportNumber === undefined) return true;
     this.setText(this.wizard.texts.UPLOADINGDAMAGEPICTURES);
     try {
-      await this.photoHelper.uploadDamageReportPhotos(this.damageReportNumber, uploads);
-    } catch (e) {
-      if ((e as PhotoUploadError).code !== 1) {
-        this.confirmExitOnFail(`Add damage result:${this.damageReportNumber}`);
-        return false;
-      }
-      const refused = [...this.photoHelper.rejectedFiles];
-      await this.photoHelper.uploadDamageReportPhotos(this.damageReportNumber, refused).catch((again) =>
-        this.logger.error('uploadDamageReportImages retry', errorText(again), refused.map((r) => r.PhotoName)),
-      );
+      const missing = await this.uploads.uploadWithResend(this.damageReportNumber, uploads);
+      if (missing.length) this.logger.error('uploadDamageReportImages retry', missing.map((r) => r.PhotoName));
+    } catch {
+      this.confirmExitOnFail(`Add damage result:${this.damageReportNumber}`);
+      return false;
     }
     this.pendingUploads = undefined;
     return true;

@@ -1,0 +1,103 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { CarInfo } from '../../../models/car-info';
+import { DamageReference } from '../../../models/damage-reference';
+import { NewDamage, NewDamagesByArea } from '../../../models/new-damage';
+import { RemObjectService } from '../../../server/rem-object.service';
+import { AuthMessageService } from '../../../services/auth-message.service';
+import { BackButtonService } from '../../../services/back-button.service';
+import { CurrentUserService } from '../../../services/current-user.service';
+import { EventsService } from '../../../services/events.service';
+import { GeolocationService } from '../../../services/geolocation.service';
+import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { LocalStorageService } from '../../../services/local-storage.service';
+import { LoggerService } from '../../../services/logger.service';
+import { NavigationService } from '../../../services/navigation.service';
+import { PhotoHelperService, UploadablePhoto } from '../../../services/photo-helper.service';
+import { CarParkDamageReportPage } from './car-park-damage-report.page';
+import { DamageReportOverviewComponent } from './damage-report-overview/damage-report-overview.component';
+
+const damage = (area: number, code: string, photos: string[]) =>
+  Object.assign(new NewDamage(), {
+    DamagedArea: area, SelectedItem: new DamageReference({ ReferenceCode: code, ReferenceIDSpot: area, SpotDescription: 'spot' }),
+    Photos: photos.map((Picture) => ({ Picture, Remark: '' })),
+  });
+
+/** Each upload pass refuses the names listed for it; passes beyond the list accept everything. */
+function setUp(stored: NewDamagesByArea, refusals: string[][] = []) {
+  const log: string[] = [];
+  const helper = {
+    rejectedFiles: [] as UploadablePhoto[],
+    validatePhotos: vi.fn(async () => true),
+    uploadDamageReportPhotos: vi.fn(async (report: number, items: UploadablePhoto[]) => {
+      log.push(`upload ${report}: ${items.map((i) => i.PhotoName).join(' ')}`);
+      const refused = refusals.shift() ?? [];
+      helper.rejectedFiles = items.filter((i) => refused.includes(i.PhotoName));
+      if (helper.rejectedFiles.length) throw { code: 1, message: 'Some file were not uploaded successful' };
+    }),
+  };
+  const authMessage = {
+    showConfirmationPopUp: vi.fn(async (title: string, text: string, _yes?: () => void) => void log.push(`confirm ${title}: ${text}`)),
+    showValidationMessage: vi.fn(async (text: string) => void log.push(`validation ${text}`)),
+    showInfoMessage: vi.fn(async (text: string, _loader?: unknown, done?: () => void) => {
+      log.push(`info ${text}`);
+      done?.();
+    }),
+  };
+  let reports = 900;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NavigationService, useValue: { getData: () => new CarInfo({ UnitNumber: 'U1000', VehicleType: '1' }), goBack: vi.fn(async () => void log.push('back')) } },
+      { provide: LocalStorageService, useValue: { GetNewDamages: vi.fn(async () => stored), RemoveNewDamages: vi.fn(async () => void log.push('remove newdamages')) } },
+      { provide: AuthMessageService, useValue: authMessage },
+      { provide: RemObjectService, useValue: { addDamageReportData: vi.fn(async () => (log.push('report'), ++reports)) } },
+      { provide: PhotoHelperService, useValue: helper },
+      { provide: GeolocationService, useValue: { geoOptions: { enableHighAccuracy: true }, getCurrentPosition: vi.fn(async () => ({ Latitude: 1, Longitude: 2 })) } },
+      { provide: LoadingIndicatorService, useValue: { present: vi.fn(async () => ({ message: '', dismiss: vi.fn(async () => true) })) } },
+      { provide: CurrentUserService, useValue: { CurrentUser: { Language: 3 } } },
+      { provide: LoggerService, useValue: { error: vi.fn() } },
+      { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
+      { provide: TranslateService, useValue: { get: (key: string) => of(key), instant: (key: string, p?: { photos: string }) => (p ? `${key} ${p.photos}` : key) } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
+    ],
+  });
+  const events = TestBed.inject(EventsService);
+  vi.spyOn(events, 'publishEvent').mockImplementation((name, payload) => void log.push(`${name} ${JSON.stringify(payload)}`));
+  const page = TestBed.runInInjectionContext(() => new CarParkDamageReportPage());
+  page.overview = TestBed.runInInjectionContext(() => new DamageReportOverviewComponent());
+  Object.assign(page.texts, { Error: 'Error', Confirmation: 'Confirmation', DamageReportNotValid: 'not valid', SaveDamageReport: 'saved' });
+  return { page, log };
+}
+
+async function onOverview(page: CarParkDamageReportPage) {
+  await page.refreshNewDamages();
+  page.next();
+  page.next();
+}
+
+describe('CarParkDamageReportPage', () => {
+  it('does not offer to send damages that have no photos', async () => {
+    const { page, log } = setUp({ 7: [damage(7, 'DNT', [])] });
+    await onOverview(page);
+    log.length = 0;
+    page.next();
+    expect(log).toEqual(['validation not valid']);
+  });
+
+  it('keeps everything when photos stay refused after the resend; a new send uploads only those to the same report', async () => {
+    const { page, log } = setUp({ 12: [damage(12, 'SCR', ['/camera/a.jpeg', '/camera/b.jpeg'])] }, [['a.jpeg', 'b.jpeg'], ['b.jpeg']]);
+    await onOverview(page);
+    log.length = 0;
+    await page.saveDamages();
+    expect(log).toEqual([
+      'report', 'upload 901: a.jpeg b.jpeg', 'upload 901: a.jpeg b.jpeg', 'confirm Error: DAMAGEREPORT.PhotosNotSent SCR (12)<br/><br/>Add damage result:901',
+    ]);
+    log.length = 0;
+    await page.saveDamages();
+    expect(log).toEqual([
+      'upload 901: b.jpeg', 'info saved', 'remove newdamages', 'canEditLocation false', 'clearAllCachedImages ""', 'back',
+    ]);
+  });
+});

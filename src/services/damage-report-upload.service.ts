@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { DamageReportRequest } from '../models/damage-report-request';
+import { PhotoHelperService, PhotoUploadError, UploadablePhoto } from './photo-helper.service';
+
+/** A stored report whose photos are not all on the server yet; a new send uploads only these to the same report. */
+export interface PendingUpload {
+  reportNumber: number;
+  /** The report's lines as sent, so a changed set of damages makes a new report. */
+  lines: string;
+  remaining: UploadablePhoto[];
+}
+
+export const reportKey = (report: DamageReportRequest): string => JSON.stringify(report.Lines);
+
+/** The photos of a stored report, with the one resend of the refused ones that every report page makes. */
+@Injectable({ providedIn: 'root' })
+export class DamageReportUploadService {
+  private readonly photoHelper = inject(PhotoHelperService);
+
+  /**
+   * Uploads the photos; the refused ones (code 1) go once more, from a copy of the list. Resolves with the photos
+   * still not on the server, [] when all arrived; a first pass that sends nothing (a missing file) fails as it did.
+   */
+  async uploadWithResend(reportNumber: number, photos: UploadablePhoto[]): Promise<UploadablePhoto[]> {
+    try {
+      await this.photoHelper.uploadDamageReportPhotos(reportNumber, photos);
+      return [];
+    } catch (e) {
+      if ((e as PhotoUploadError)?.code !== 1) throw e;
+    }
+    const refused = [...this.photoHelper.rejectedFiles];
+    try {
+      await this.photoHelper.uploadDamageReportPhotos(reportNumber, refused);
+      return [];
+    } catch (e) {
+      // Code 2: the second pass sent nothing.
+      return (e as PhotoUploadError)?.code === 1 ? [...this.photoHelper.rejectedFiles] : refused;
+    }
+  }
+}
