@@ -8,6 +8,11 @@ const newDamage = (page: Page) => page.locator('new-damage');
 const alert = (page: Page) => page.locator('ion-alert');
 const next = (page: Page) => report(page).locator('ion-button.next').click();
 const prev = (page: Page) => report(page).locator('ion-button.prev').click();
+/** A message about a call opens as its indicator closes: the picture waits for the indicator to be gone. */
+const settledShot = async (page: Page, name: string) => {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await shot(page, name);
+};
 
 async function openReport(page: Page, demo: Demo, plate: string, language?: number) {
   if (language) {
@@ -51,6 +56,8 @@ test.describe('car park damage report', () => {
   test('by plate: the overview checks, the report sent with two photos, the refused one resent exactly once', async ({ page, demo }) => {
     await openReport(page, demo, '1ABC234');
     await expect(report(page).locator('.slides-title')).toHaveText('Add damage report');
+    await expect(report(page).locator('.slide.active report-damage-map [data-zone="12"]').first()).toBeVisible();
+    await settledShot(page, 'car-park-damage-report-exterior');
     await toOverview(page);
     const mileage = report(page).locator('damage-report-overview ion-input.mileage input');
     await expect(mileage).toHaveValue('0');
@@ -76,7 +83,7 @@ test.describe('car park damage report', () => {
     await expect(alert(page)).toContainText('Are you sure you want to send damage report?');
     await alert(page).locator('button').last().click();
     await expect(alert(page)).toContainText('Damage report is saved!');
-    await shot(page, 'car-park-damage-report-saved');
+    await settledShot(page, 'car-park-damage-report-saved');
     await alert(page).locator('button').click();
     await expect(page).toHaveURL(/\/car-park-car-id$/);
 
@@ -93,17 +100,25 @@ test.describe('car park damage report', () => {
     expect(await demo.calls('Rent.AddDamageReportData')).toHaveLength(1);
   });
 
-  test('in French: photos still refused after the resend keep the report; a new send uploads only them to the same report', async ({ page, demo }) => {
+  test('in French: a refused report and photos still refused after the resend keep everything; a new send uploads only them to the same report', async ({ page, demo }) => {
     await openReport(page, demo, '1ABC234', 2);
     await expect(report(page).locator('.slides-title')).toHaveText('Ajouter un rapport de dégâts');
     await addDamage(page, 12, 'PSCR');
     await toOverview(page);
+    await demo.fault({ method: 'Rent.AddDamageReportData', kind: 'eorverror', rentUserMessage: 'Car <b>locked</b>' });
+    await next(page);
+    await alert(page).locator('button').last().click();
+    await expect(alert(page)).toContainText('Car <b>locked</b>');
+    await expect(alert(page)).toContainText('Voulez-vous vraiment quitter le rapport de dégâts ?');
+    await alert(page).locator('button').first().click();
+    await expect(alert(page)).toHaveCount(0);
+
     await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: false, times: 3 });
     await next(page);
     await alert(page).locator('button').last().click();
     await expect(alert(page)).toContainText("Ces photos de dégâts n'ont pas pu être envoyées : PSCR (12).");
     await expect(alert(page)).toContainText('Add damage result:7001');
-    await shot(page, 'car-park-damage-report-photos-kept-fr');
+    await settledShot(page, 'car-park-damage-report-photos-kept-fr');
     await alert(page).locator('button').first().click();
     await expect(alert(page)).toHaveCount(0);
     await expect(report(page).locator('damage-report-overview .new-damage')).toHaveCount(1);
@@ -113,7 +128,9 @@ test.describe('car park damage report', () => {
     await expect(alert(page)).toContainText('Le rapport de dégâts est enregistré !');
     await alert(page).locator('button').click();
     await expect(page).toHaveURL(/\/car-park-car-id$/);
-    expect(await demo.calls('Rent.AddDamageReportData')).toHaveLength(1);
+    // The refused first try stored nothing; the report stored once is the one every photo went to.
+    expect(await demo.calls('Rent.AddDamageReportData')).toHaveLength(2);
+    expect((await demo.calls('Rent.AddDamageReportPictureEnc')).every((c) => (c.params as any).DamageReport === 7001)).toBe(true);
     const names = (await uploadedNames(demo)).slice(0, 2);
     expect(await uploadedNames(demo)).toEqual([...names, ...names, names[0]]);
   });

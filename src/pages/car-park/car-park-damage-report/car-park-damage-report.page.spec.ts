@@ -67,7 +67,7 @@ function setUp(stored: NewDamagesByArea, refusals: string[][] = []) {
   vi.spyOn(events, 'publishEvent').mockImplementation((name, payload) => void log.push(`${name} ${JSON.stringify(payload)}`));
   const page = TestBed.runInInjectionContext(() => new CarParkDamageReportPage());
   page.overview = TestBed.runInInjectionContext(() => new DamageReportOverviewComponent());
-  Object.assign(page.texts, { Error: 'Error', Confirmation: 'Confirmation', DamageReportNotValid: 'not valid', SaveDamageReport: 'saved' });
+  Object.assign(page.texts, { Error: 'Error', Confirmation: 'Confirmation', DamageReportNotValid: 'not valid', SaveDamageReport: 'saved', ExitDamageReport: 'exit?' });
   return { page, log };
 }
 
@@ -92,7 +92,7 @@ describe('CarParkDamageReportPage', () => {
     log.length = 0;
     await page.saveDamages();
     expect(log).toEqual([
-      'report', 'upload 901: a.jpeg b.jpeg', 'upload 901: a.jpeg b.jpeg', 'confirm Error: DAMAGEREPORT.PhotosNotSent SCR (12)<br/><br/>Add damage result:901',
+      'report', 'upload 901: a.jpeg b.jpeg', 'upload 901: a.jpeg b.jpeg', 'confirm Error: DAMAGEREPORT.PhotosNotSent SCR (12)<br/><br/>Add damage result:901<br/><br/>exit?',
     ]);
     log.length = 0;
     await page.saveDamages();

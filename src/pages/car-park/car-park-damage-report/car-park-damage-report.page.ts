@@ -12,7 +12,6 @@ import { DamagedAreaInfo } from '../../../models/new-damage';
 import { NewDamageRow } from '../../../models/new-damage-row';
 import { DamageReportTranslations } from '../../../models/translation-holders';
 import { TranslationLoader } from '../../../models/translation-loader';
-import { DevicePlatform } from '../../../platform/device-platform';
 import type { rAddDamageReport } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
@@ -59,7 +58,6 @@ export class CarParkDamageReportPage implements AfterViewInit, ViewDidEnter, Vie
   private readonly currentUser = inject(CurrentUserService);
   private readonly dateTime = inject(DateTimeService);
   private readonly logger = inject(LoggerService);
-  private readonly platform = inject(DevicePlatform);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly backButton = new BackButtonHold(inject(BackButtonService));
   private readonly sending = new ActionGuard();
@@ -75,10 +73,8 @@ export class CarParkDamageReportPage implements AfterViewInit, ViewDidEnter, Vie
   activeIndex = 0;
   allowPrev = false;
   allowNext = true;
-  readonly damageCallBackEventMethod = EventName.RefreshNewDamages;
   readonly damagesUpdatedCallBackMethod = EventName.UpdateDamageList;
   readonly cachedImagesPath = '';
-  isDevice = false;
   damages: NewDamageRow[] = [];
   readonly texts = new DamageReportTranslations();
   /** A report the server stored whose photos are not all there: a new send goes on with it. */
@@ -107,7 +103,6 @@ export class CarParkDamageReportPage implements AfterViewInit, ViewDidEnter, Vie
     if (this.exteriorReportDamage) this.exteriorReportDamage.vehicleType = this.vehicleType;
     if (this.interiorReportDamage) this.interiorReportDamage.vehicleType = this.vehicleType;
     void this.refreshNewDamages();
-    this.isDevice = this.platform.isDevice();
   }
 
   ionViewDidEnter(): void {
@@ -205,7 +200,8 @@ export class CarParkDamageReportPage implements AfterViewInit, ViewDidEnter, Vie
     }
     if (pending.remaining.length) {
       const names = pending.remaining.map((p) => `${p.DamageCode} (${p.Location})`).join(', ');
-      this.confirmExit(`${this.translate.instant('DAMAGEREPORT.PhotosNotSent', { photos: names })}<br/><br/>Add damage result:${pending.reportNumber}`);
+      const text = this.translate.instant('DAMAGEREPORT.PhotosNotSent', { photos: names });
+      this.confirmExit(`${text}<br/><br/>Add damage result:${pending.reportNumber}<br/><br/>${this.texts.ExitDamageReport}`);
       return;
     }
     this.pending = null;
