@@ -12,6 +12,10 @@ export interface PendingUpload {
 
 export const reportKey = (report: DamageReportRequest): string => JSON.stringify(report.Lines);
 
+/** The photos named for the user by their damage code and zone. */
+export const photoListText = (photos: readonly UploadablePhoto[]): string =>
+  photos.map((p) => `${p.DamageCode} (${p.Location})`).join(', ');
+
 /** The photos of a stored report, with the one resend of the refused ones that every report page makes. */
 @Injectable({ providedIn: 'root' })
 export class DamageReportUploadService {

@@ -20,7 +20,7 @@ import { AuthMessageService, PositionError } from '../../../services/auth-messag
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
-import { DamageReportUploadService, PendingUpload, reportKey } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, PendingUpload, photoListText, reportKey } from '../../../services/damage-report-upload.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { errorText } from '../../../services/error-text';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
@@ -199,8 +199,7 @@ export class CarParkDamageReportPage implements AfterViewInit, ViewDidEnter, Vie
       return;
     }
     if (pending.remaining.length) {
-      const names = pending.remaining.map((p) => `${p.DamageCode} (${p.Location})`).join(', ');
-      const text = this.translate.instant('DAMAGEREPORT.PhotosNotSent', { photos: names });
+      const text = this.translate.instant('DAMAGEREPORT.PhotosNotSent', { photos: photoListText(pending.remaining) });
       this.confirmExit(`${text}<br/><br/>Add damage result:${pending.reportNumber}<br/><br/>${this.texts.ExitDamageReport}`);
       return;
     }

@@ -17,8 +17,8 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PhotoHelperService, PhotoUploadError } from '../../../services/photo-helper.service';
-import { DamageReportUploadService, PendingUpload, reportKey } from '../../../services/damage-report-upload.service';
-import { createDamageReport, damagesPopupArgs, photoListText } from './inspection-damages';
+import { DamageReportUploadService, PendingUpload, photoListText, reportKey } from '../../../services/damage-report-upload.service';
+import { createDamageReport, damagesPopupArgs } from './inspection-damages';
 
 /** What the damage part needs of the order. */
 export interface InspectionOrder {

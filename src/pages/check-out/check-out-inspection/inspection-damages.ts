@@ -3,7 +3,6 @@ import { DamageReportRequest } from '../../../models/damage-report-request';
 import { DamagedAreaInfo, NewDamagesByArea } from '../../../models/new-damage';
 import { DamagesPopupArgs } from '../../../models/vehicle-check-args';
 import { EventName } from '../../../services/event-name';
-import { UploadablePhoto } from '../../../services/photo-helper.service';
 
 export interface CheckOutReportContext {
   jobID: number;
@@ -41,6 +40,3 @@ export function damagesPopupArgs(area: DamagedAreaInfo, unitNumber: string): Omi
     ShowZoomPage: true,
   };
 }
-
-export const photoListText = (photos: readonly UploadablePhoto[]): string =>
-  photos.map((p) => `${p.DamageCode} (${p.Location})`).join(', ');
