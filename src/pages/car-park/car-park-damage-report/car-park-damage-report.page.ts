@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { ReportDamageMapComponent } from '../../../components/damage-map/report-damage-map.component';
+import { LockedSlidesComponent } from '../../../components/slides/locked-slides.component';
 import { SlidesHeaderComponent } from '../../../components/slides/slides-header.component';
 import { CarInfo } from '../../../models/car-info';
 import { DamageReportRequest } from '../../../models/damage-report-request';
@@ -40,9 +41,8 @@ const isNumber = (answer: unknown): answer is number => typeof answer === 'numbe
 /** A damage report of a car found in the car park: new damages on both diagrams, then one report with its photos. */
 @Component({
   selector: 'page-car-park-damage-report',
-  imports: [SlidesHeaderComponent, IonContent, ReportDamageMapComponent, DamageReportOverviewComponent],
+  imports: [SlidesHeaderComponent, LockedSlidesComponent, IonContent, ReportDamageMapComponent, DamageReportOverviewComponent],
   templateUrl: './car-park-damage-report.page.html',
-  styleUrl: '../../../components/slides/locked-slides.scss',
 })
 export class CarParkDamageReportPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly translate = inject(TranslateService);

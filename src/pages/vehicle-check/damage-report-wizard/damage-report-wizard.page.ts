@@ -8,6 +8,7 @@ import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { informationCircle } from 'ionicons/icons';
 import { ReportDamageMapComponent } from '../../../components/damage-map/report-damage-map.component';
+import { LockedSlidesComponent } from '../../../components/slides/locked-slides.component';
 import { SlidesHeaderComponent } from '../../../components/slides/slides-header.component';
 import { CarInfo } from '../../../models/car-info';
 import { CarMetrics } from '../../../models/car-metrics';
@@ -41,11 +42,10 @@ import { cancelKey, carWarning, exitRoute, firstTitleKey, stepRule, wizardSlides
 @Component({
   selector: 'page-damage-report-wizard',
   imports: [
-    SlidesHeaderComponent, IonIcon, IonContent, IonFab, IonFabButton,
+    SlidesHeaderComponent, LockedSlidesComponent, IonIcon, IonContent, IonFab, IonFabButton,
     ReportDamageMapComponent, TransportOverallComponent, CheckinMetricsComponent, DocumentPictureComponent, TranslatePipe,
   ],
   templateUrl: './damage-report-wizard.page.html',
-  styleUrl: '../../../components/slides/locked-slides.scss',
 })
 export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
