@@ -15,7 +15,8 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { PhotoHelperService, UploadablePhoto } from '../../../services/photo-helper.service';
+import { PhotoHelperService } from '../../../services/photo-helper.service';
+import { photoUploadPasses } from '../../../testing/photo-upload-passes.testing';
 import { CarParkDamageReportPage } from './car-park-damage-report.page';
 import { DamageReportOverviewComponent } from './damage-report-overview/damage-report-overview.component';
 
@@ -28,16 +29,7 @@ const damage = (area: number, code: string, photos: string[]) =>
 /** Each upload pass refuses the names listed for it; passes beyond the list accept everything. */
 function setUp(stored: NewDamagesByArea, refusals: string[][] = []) {
   const log: string[] = [];
-  const helper = {
-    rejectedFiles: [] as UploadablePhoto[],
-    validatePhotos: vi.fn(async () => true),
-    uploadDamageReportPhotos: vi.fn(async (report: number, items: UploadablePhoto[]) => {
-      log.push(`upload ${report}: ${items.map((i) => i.PhotoName).join(' ')}`);
-      const refused = refusals.shift() ?? [];
-      helper.rejectedFiles = items.filter((i) => refused.includes(i.PhotoName));
-      if (helper.rejectedFiles.length) throw { code: 1, message: 'Some file were not uploaded successful' };
-    }),
-  };
+  const helper = photoUploadPasses(refusals, log);
   const authMessage = {
     showConfirmationPopUp: vi.fn(async (title: string, text: string, _yes?: () => void) => void log.push(`confirm ${title}: ${text}`)),
     showValidationMessage: vi.fn(async (text: string) => void log.push(`validation ${text}`)),

@@ -7,7 +7,8 @@ import { AuthMessageService } from '../../../services/auth-message.service';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { PhotoHelperService, UploadablePhoto } from '../../../services/photo-helper.service';
+import { PhotoHelperService } from '../../../services/photo-helper.service';
+import { photoUploadPasses } from '../../../testing/photo-upload-passes.testing';
 import { InspectionDamagePart } from './inspection-damage-part';
 
 function damage(area: number, code: string, photos: string[]): NewDamage {
@@ -22,16 +23,7 @@ const stored: NewDamagesByArea = { 3: [damage(3, 'SCR', ['/camera/a.jpeg', '/cam
 /** Each upload pass fails the names listed for it; passes beyond the list succeed. */
 function setUp(failingPasses: string[][], { geo = Promise.resolve(null) as Promise<unknown> } = {}) {
   const log: string[] = [];
-  const helper = {
-    rejectedFiles: [] as UploadablePhoto[],
-    validatePhotos: vi.fn(async () => true),
-    uploadDamageReportPhotos: vi.fn(async (report: number, items: UploadablePhoto[]) => {
-      log.push(`upload ${report}: ${items.map((i) => i.PhotoName).join(' ')}`);
-      const failing = failingPasses.shift() ?? [];
-      helper.rejectedFiles = items.filter((i) => failing.includes(i.PhotoName));
-      if (helper.rejectedFiles.length) throw { code: 1, message: 'Some file were not uploaded successful' };
-    }),
-  };
+  const helper = photoUploadPasses(failingPasses, log);
   let reports = 0;
   const remObject = {
     addDamageReportData: vi.fn(async () => {
