@@ -200,7 +200,8 @@ test.describe('damage report wizard', () => {
       return el.confirm(true);
     }, later ? 1 : -1);
     await expect(metrics.locator('.max-mileage')).toHaveCount(later ? 0 : 1);
-    if (!later) await expect(metrics.locator('.max-mileage')).toHaveText(/^\*The maximum {2}mileage must be 313\d\d!$/);
+    // The picker keeps whole minutes, so the hour back may take up to a minute (3 km) more off the limit.
+    if (!later) await expect(metrics.locator('.max-mileage')).toHaveText(/^\*The maximum {2}mileage must be (3129[6-9]|313\d\d)!$/);
     await expect(metrics.locator('ion-input.mileage input')).toHaveValue(later ? '31600' : '31400');
   });
 
