@@ -60,7 +60,7 @@ function setUp(stored: NewDamagesByArea, refusals: string[][] = []) {
   const page = TestBed.runInInjectionContext(() => new CarParkDamageReportPage());
   page.overview = TestBed.runInInjectionContext(() => new DamageReportOverviewComponent());
   Object.assign(page.texts, { Error: 'Error', Confirmation: 'Confirmation', DamageReportNotValid: 'not valid', SaveDamageReport: 'saved', ExitDamageReport: 'exit?' });
-  return { page, log };
+  return { page, log, authMessage };
 }
 
 async function onOverview(page: CarParkDamageReportPage) {
@@ -76,6 +76,16 @@ describe('CarParkDamageReportPage', () => {
     log.length = 0;
     page.next();
     expect(log).toEqual(['validation not valid']);
+  });
+
+  it('starts without new damages and leaves from the first slide after Yes: forgotten again, the location no longer editable, nothing sent', async () => {
+    const { page, log, authMessage } = setUp({ 12: [damage(12, 'SCR', ['/camera/a.jpeg'])] });
+    page.prev();
+    expect(log).toEqual(['remove newdamages', 'confirm Confirmation: exit?']);
+    log.length = 0;
+    authMessage.showConfirmationPopUp.mock.calls[0][2]!();
+    await vi.waitFor(() => expect(log).toContain('back'));
+    expect(log).toEqual(['remove newdamages', 'canEditLocation false', 'clearAllCachedImages ""', 'back']);
   });
 
   it('keeps everything when photos stay refused after the resend; a new send uploads only those to the same report', async () => {
