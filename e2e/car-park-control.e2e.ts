@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, shot, signIn } from './fixtures';
+import { test, expect, expectAccessible, navigateInApp, shot, signIn } from './fixtures';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 const footer = (page: Page) => page.locator('car-park-footer .car-park-footer');
@@ -156,10 +156,7 @@ test.describe('car park control', () => {
     expect((await demo.calls('Rent.CarparkGetCarInfoMetrics')).map((c) => c.params)).toEqual([{ Registration: '3-CTL-105' }]);
     await expect(footer(page)).toHaveCount(0);
     // The test host ends the wizard as the wizard does when started from the control.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/dev/wizard-exit');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await navigateInApp(page, '/dev/wizard-exit');
     await expect(page).toHaveURL(/\/car-park-control$/);
     await expect(entry(page, '3-CTL-105')).toHaveAttribute('data-result', '1');
     await expect(entry(page, '3-CTL-105').locator('.details.open')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
-import { test, expect, shot, expectAccessible, signIn } from './fixtures';
+import { test, expect, shot, expectAccessible, navigateInApp, signIn } from './fixtures';
 import { callsOf, field, openDriver, pickYear, settled, signOnPad } from './check-out-steps';
 
 const cards = JSON.parse(readFileSync('demo-server/fixtures/e-id-cards.json', 'utf8'));
@@ -15,10 +15,7 @@ const alert = (page: Page) => page.locator('ion-alert');
 
 /** Opens a page that the inspection (not built yet) would open, as the app's own router does on history moves. */
 async function routeTo(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await navigateInApp(page, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
   await settled(page);
 }

@@ -1,15 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
-import { test, expect, expectAccessible, shot, signIn } from './fixtures';
+import { test, expect, expectAccessible, navigateInApp, shot, signIn } from './fixtures';
 
 /** Signs in and opens the inspection of a demo job as the driver page hands it over. */
 async function openInspection(page: Page, query: string) {
   await signIn(page, 'checkout');
-  // Inside the running app, as a page of the check-out would go there: a reload would end the session.
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/dev/check-out-inspection?${query}`);
+  await navigateInApp(page, `/dev/check-out-inspection?${query}`);
   const screen = page.locator('page-check-out-inspection');
   if (!query.includes('noorder')) {
     await expect(page).toHaveURL(/\/check-out-inspection$/);

@@ -2,18 +2,14 @@ import { createHash } from 'node:crypto';
 import { Browser, FrameLocator, Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { demoSettingsEnv } from '../demo-server/settings.mjs';
-import { test, expect, expectAccessible, shot, signIn } from './fixtures';
+import { test, expect, expectAccessible, navigateInApp, shot, signIn } from './fixtures';
 
 const ANSWER_PASS = demoSettingsEnv().QV_PAYMENT_TEST_SECRET_IN;
 
 /** Signs in and opens the sales page of a demo job as a running check-out hands it over. */
 async function openSales(page: Page, job: number, driver?: string) {
   await signIn(page, 'checkout');
-  // Inside the running app, as a page of the check-out would go there: a reload would end the session.
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, `/dev/check-out-sale?job=${job}&lang=3${driver ? `&driver=${driver}` : ''}`);
+  await navigateInApp(page, `/dev/check-out-sale?job=${job}&lang=3${driver ? `&driver=${driver}` : ''}`);
   await expect(page).toHaveURL(/\/check-out-sale$/);
   const screen = page.locator('app-check-out-sale');
   await expect(screen.locator('.sale-item').first()).toBeVisible();

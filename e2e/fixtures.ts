@@ -60,6 +60,14 @@ export const test = base.extend<{ demo: Demo; consoleErrors: string[] }>({
 
 export { expect };
 
+/** Goes to `path` inside the running app, as its own router does on a history move: a reload would end the session. */
+export async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
 /** Fills the login form and presses Login; nothing else. */
 export async function submitLogin(page: Page, user: string, password: string) {
   await page.locator('page-login ion-input[formcontrolname="username"] input').fill(user);

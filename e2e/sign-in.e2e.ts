@@ -1,15 +1,8 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, shot, signIn, submitLogin, test } from './fixtures';
+import { expect, expectAccessible, navigateInApp, shot, signIn, submitLogin, test } from './fixtures';
 
 const alert = (page: Page) => page.locator('ion-alert');
 const field = (page: Page, name: string) => page.locator(`page-login ion-input[formcontrolname="${name}"] input`);
-/** Navigation inside the running app, as a link would do it: the state in memory stays. */
-async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((p) => {
-    history.pushState({}, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 /** The sign-in's own calls, without the version checks and footer reads that run beside it. */
 const signInCalls = (methods: string[]) => methods.filter((m) => m === 'LoginService.Login' || m.startsWith('Rent.'));
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { asServerText, contractPage, vehicleCheckDocument } from '../demo-server/documents/document-instructions.mjs';
-import { drawSignature, expectAccessible, expectEntered, shot, signIn, test, expect } from './fixtures';
+import { drawSignature, expectAccessible, expectEntered, navigateInApp, shot, signIn, test, expect } from './fixtures';
 
 const SEND = 'Rent.AddDigitalDocument';
 const NEXT = 'Rent.GetCheckoutDocumentInstructions';
@@ -10,11 +10,8 @@ const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
 /** Opens a page as the page before it would, with its hand-over record and stored keys. */
 async function handOver(page: Page, to: string, data: unknown, store: Record<string, unknown> = {}) {
-  await page.evaluate(([to, data, store]) => {
-    (window as any).qvHandOver = { to, data, store };
-    history.pushState({}, '', '/dev/hand-over');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, [to, data, store] as const);
+  await page.evaluate((handOver) => ((window as any).qvHandOver = handOver), { to, data, store });
+  await navigateInApp(page, '/dev/hand-over');
   await expect(page).toHaveURL(new RegExp(`/${to}$`));
   const target = page.locator(SELECTORS[to]);
   await expect(target.locator('.newPage').first()).toBeVisible();
