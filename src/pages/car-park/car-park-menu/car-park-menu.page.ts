@@ -11,7 +11,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { clipboardOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/headers/header.component';
 import { ActionGuard } from '../../../services/action-guard';
-import { BackButtonHandle, BackButtonService } from '../../../services/back-button.service';
+import { BackButtonHold } from '../../../services/back-button-hold';
+import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -28,7 +29,6 @@ export class CarParkMenuPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
-  private readonly backButtonService = inject(BackButtonService);
   private readonly user = inject(CurrentUserService).CurrentUser;
 
   readonly title = signal('');
@@ -38,7 +38,7 @@ export class CarParkMenuPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
   protected readonly clipboardIcon = clipboardOutline;
   /** A second tap while the car park opens would stack a second car park. */
   private readonly opening = new ActionGuard();
-  private backButton?: BackButtonHandle;
+  private readonly backButton = new BackButtonHold(inject(BackButtonService));
 
   ngOnInit(): void {
     this.translate.get('CARPARKMENU.Title').subscribe((t: string) => this.title.set(t));
@@ -49,12 +49,11 @@ export class CarParkMenuPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
   }
 
   ionViewDidEnter(): void {
-    this.backButton = this.backButtonService.subscribeWithPriority(10, () => undefined);
+    this.backButton.hold();
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.backButton.release();
   }
 
   goToCarkPark(): Promise<void> {

@@ -20,7 +20,8 @@ import { RemObjectService } from '../../../../server/rem-object.service';
 import { ServerError } from '../../../../server/server-error';
 import { ActionGuard } from '../../../../services/action-guard';
 import { AuthMessageService } from '../../../../services/auth-message.service';
-import { BackButtonHandle, BackButtonService } from '../../../../services/back-button.service';
+import { BackButtonHold } from '../../../../services/back-button-hold';
+import { BackButtonService } from '../../../../services/back-button.service';
 import { EventsService } from '../../../../services/events.service';
 import { LoadingIndicatorService } from '../../../../services/loading-indicator.service';
 import { fuelScaleLabels, isValidFuelLevel } from './refuel-scale';
@@ -53,7 +54,6 @@ export class CarParkCleanRefuelPage implements OnInit, OnDestroy {
   private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
-  private readonly backButtonService = inject(BackButtonService);
 
   @Input() car!: TCarPDI;
   @Input() showCleanOption = false;
@@ -70,7 +70,7 @@ export class CarParkCleanRefuelPage implements OnInit, OnDestroy {
   protected readonly backIcon = arrowBack;
   protected readonly saveIcon = checkmark;
   private readonly saving = new ActionGuard();
-  private backButton?: BackButtonHandle;
+  private readonly backButton = new BackButtonHold(inject(BackButtonService));
 
   /** A car whose telematics report the level itself: the dialog only shows the server's answer. */
   get isTelematicsRefuel(): boolean {
@@ -84,13 +84,13 @@ export class CarParkCleanRefuelPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // The dialog ends only by its own buttons.
-    this.backButton = this.backButtonService.subscribeWithPriority(10, () => undefined);
+    this.backButton.hold();
     if (this.isTelematicsRefuel) void this.sendTelematicsRefuel();
     else if (this.showRefuelOption) this.getRefuelingInfo();
   }
 
   ngOnDestroy(): void {
-    this.backButton?.unsubscribe();
+    this.backButton.release();
   }
 
   getRefuelingInfo(): void {
