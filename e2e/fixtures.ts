@@ -43,7 +43,7 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/out/${name}.png`, fullPage: true });
 }
 
-export const test = base.extend<{ demo: Demo; consoleErrors: string[] }>({
+export const test = base.extend<{ demo: Demo; consoleErrors: string[]; ionicErrors: void }>({
   // Every flow starts from the fixtures, whether or not it talks to the demo server itself.
   demo: [async ({}, use) => {
     const demo = new Demo();
@@ -56,6 +56,13 @@ export const test = base.extend<{ demo: Demo; consoleErrors: string[] }>({
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);
   },
+  // Ionic reports misuse (a reserved property on a modal page, ...) only on the console: no flow may cause one.
+  ionicErrors: [async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => { if (m.text().includes('[Ionic Error]')) errors.push(m.text()); });
+    await use();
+    expect(errors, 'Ionic errors on the console').toEqual([]);
+  }, { auto: true }],
 });
 
 export { expect };

@@ -26,7 +26,7 @@ const PICTURE_HEADER = 'data:image/*;base64,';
   styleUrl: './customers-popup.page.scss',
 })
 export class CustomersPopupPage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   @Input() customers: ClientRecord[] = [];
   hasResult = false;
@@ -44,10 +44,10 @@ export class CustomersPopupPage implements OnInit {
   }
 
   selectCustomerAndClose(id: number): Promise<boolean> {
-    return this.modal.dismiss(this.customers.find((c) => c.ID === id));
+    return this.modals.dismiss(this.customers.find((c) => c.ID === id));
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 }

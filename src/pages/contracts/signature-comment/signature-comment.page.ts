@@ -31,7 +31,7 @@ const COMMENT_LIMIT = 150;
   `,
 })
 export class SignatureCommentPage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   @Input() comment = '';
   @Input() maxlength?: string | number;
@@ -44,10 +44,10 @@ export class SignatureCommentPage implements OnInit {
   }
 
   addComment(): Promise<boolean> {
-    return this.modal.dismiss({ comment: this.text() });
+    return this.modals.dismiss({ comment: this.text() });
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 }

@@ -28,7 +28,7 @@ import { getDate, InformationValueType, ScenarioInformationLine, ScenarioInforma
   styleUrl: './contract-info.page.scss',
 })
 export class ContractInfoPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly remObject = inject(RemObjectService);
   private readonly currentUser = inject(CurrentUserService);
   private readonly authMessage = inject(AuthMessageService);
@@ -74,6 +74,6 @@ export class ContractInfoPage implements OnInit, ViewDidEnter, ViewWillLeave {
   }
 
   close(): Promise<boolean> {
-    return this.modal.dismiss();
+    return this.modals.dismiss();
   }
 }

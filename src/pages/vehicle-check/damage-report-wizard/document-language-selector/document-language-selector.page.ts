@@ -30,7 +30,7 @@ import { getLanguageName, presetLanguage } from './document-language';
   `,
 })
 export class DocumentLanguageSelectorPage implements OnInit, ViewDidEnter, ViewWillLeave {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly backButton = new BackButtonHold(inject(BackButtonService));
 
   @Input() language = 0;
@@ -59,6 +59,6 @@ export class DocumentLanguageSelectorPage implements OnInit, ViewDidEnter, ViewW
   selectLanguage(language: number): void {
     if (this.chosen) return;
     this.chosen = true;
-    void this.modal.dismiss({ language });
+    void this.modals.dismiss({ language });
   }
 }
