@@ -66,6 +66,8 @@ test.describe('car park damage report', () => {
     await expect(report(page).locator('.format-mileage')).toHaveText('*Invalid number format for mileage. Must be a whole number.!');
     await expect(alert(page)).toHaveCount(0);
     await mileage.fill('20500');
+    // The label of a focused, accepted field stays readable.
+    await expectAccessible(page, 'overview with the mileage field focused');
     await next(page);
     await expect(alert(page)).toContainText('The report is not complete. Please add fotos of the damaged areas.');
     await alert(page).locator('button').click();
