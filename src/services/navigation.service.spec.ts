@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { NavigationService } from './navigation.service';
 
 function fakeNav(result = true) {
@@ -52,6 +54,33 @@ describe('NavigationService', () => {
     await navigation.goBack();
     expect(navigation.getData()).toEqual({ zone: 3 });
     expect(fake.calls.slice(1)).toEqual(['back /curent-damages-popup {"animated":true}', 'back one']);
+  });
+
+  it('a second back while the first is on its way is the same tap twice: one step back', async () => {
+    const events = new Subject<unknown>();
+    TestBed.resetTestingModule();
+    fake = fakeNav();
+    TestBed.configureTestingModule({ providers: [{ provide: NavController, useValue: fake.nav }, { provide: Router, useValue: { events } }] });
+    navigation = TestBed.inject(NavigationService);
+    await navigation.goBack();
+    await navigation.goBack();
+    expect(fake.calls).toEqual(['back one']);
+    events.next(new NavigationEnd(1, '/a', '/a'));
+    await navigation.goBack();
+    expect(fake.calls).toEqual(['back one', 'back one']);
+  });
+
+  it('a back with nowhere to go does not block the next one', async () => {
+    vi.useFakeTimers();
+    try {
+      await navigation.goBack();
+      await navigation.goBack();
+      vi.advanceTimersByTime(1000);
+      await navigation.goBack();
+      expect(fake.calls).toEqual(['back one', 'back one']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a refused navigation still leaves the slot set', async () => {

@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, first, timeout } from 'rxjs';
 
 /** The framework's navigation options (animation and router extras). */
 export type NavigationOptions = NonNullable<Parameters<NavController['navigateForward']>[1]>;
@@ -7,12 +9,16 @@ export type NavigationOptions = NonNullable<Parameters<NavController['navigateFo
 type HandOver = [data?: unknown, options?: NavigationOptions];
 
 const carParkPath = '/car-park';
+const BACK_SETTLE_MS = 1000;
 
 /** Moves between pages over the navigation stack and hands one data object to the next page. */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private slot: unknown = undefined;
+  /** A back step is on its way: a second tap on a back button would close the page beneath too. */
+  private goingBack = false;
 
   /** `data` defaults to the empty text; passing `undefined` explicitly leaves none in the slot. */
   navigate(path: string, ...handOver: HandOver): Promise<boolean> {
@@ -29,6 +35,16 @@ export class NavigationService {
   }
 
   async goBack(): Promise<void> {
+    if (this.goingBack) return;
+    this.goingBack = true;
+    this.router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        first(),
+        // No page to go back to: nothing navigates, and the next back must still work.
+        timeout({ first: BACK_SETTLE_MS, with: () => [null] }),
+      )
+      .subscribe({ complete: () => (this.goingBack = false) });
     this.nav.back({ animated: true });
   }
 

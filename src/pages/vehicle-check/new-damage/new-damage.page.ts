@@ -18,6 +18,7 @@ import { DamageReference } from '../../../models/damage-reference';
 import { OperationType } from '../../../models/enums';
 import { NewDamage, NewDamageArgs } from '../../../models/new-damage';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { ActionGuard } from '../../../services/action-guard';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { BackButtonService } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
@@ -48,6 +49,7 @@ export class NewDamagePage implements AfterViewInit, ViewDidEnter, ViewWillLeave
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly saving = new ActionGuard();
 
   @ViewChild(TakePhotosComponent) gallery!: TakePhotosComponent;
 
@@ -103,7 +105,12 @@ export class NewDamagePage implements AfterViewInit, ViewDidEnter, ViewWillLeave
     this.changes.markForCheck();
   }
 
+  /** A double tap on Save must not add the damage twice. */
   async save(): Promise<void> {
+    await this.saving.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     const loading = await this.indicators.present('');
     try {
       const old = NewDamage.clone(this.args.OldSelectedItem);
