@@ -6,12 +6,13 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import type { TCarPDI } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
+import { byRegistration } from '../registration-order';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
-import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { PageLoading } from '../../../services/page-loading';
 import { CarParkModule, RefreshCarParkFooterLabelArgs } from '../car-park-events';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
@@ -24,9 +25,6 @@ export enum PdiWork {
   Refuel = 2,
 }
 
-/** Plain comparison by character codes, as the server's plates are written. */
-const byRegistration = (a: TCarPDI, b: TCarPDI) => (a.Registration < b.Registration ? -1 : a.Registration > b.Registration ? 1 : 0);
-
 /** The cars that still need cleaning or refuelling before they can be rented; each work in its own dialog. */
 @Component({
   selector: 'app-car-park-clean',
@@ -38,16 +36,15 @@ export class CarParkCleanPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
-  private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
   private readonly leaveRule = inject(CarParkModuleLeaveService);
 
   readonly cleaningCars = signal<TCarPDI[]>([]);
   readonly Work = PdiWork;
-  isLoadingActive = false;
+  private readonly loader = new PageLoading();
   private readonly opening = new ActionGuard();
-  private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => this.goPrev());
+  private readonly backButton = new HardwareBackAction(() => this.loader.active, () => this.goPrev());
 
   ngOnInit(): void {
     void this.getCleaningCars();
@@ -64,12 +61,10 @@ export class CarParkCleanPage implements OnInit, ViewDidEnter, ViewWillLeave {
   async getCleaningCars(): Promise<void> {
     let loading: HTMLIonLoadingElement;
     try {
-      loading = await this.loadingIndicator.present(this.translate.instant('COMMON.PleaseWait'));
+      loading = await this.loader.start(this.translate.instant('COMMON.PleaseWait'));
     } catch {
       return;
     }
-    this.isLoadingActive = true;
-    void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
     try {
       const cars = [...(await this.remObject.carparkGetCarsForPDI())].sort(byRegistration);
       this.cleaningCars.set(cars);

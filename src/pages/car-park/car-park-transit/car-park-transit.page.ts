@@ -10,7 +10,7 @@ import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
-import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { PageLoading } from '../../../services/page-loading';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
 import { byRegistration } from '../registration-order';
@@ -26,13 +26,12 @@ export class CarParkTransitPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
-  private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly translate = inject(TranslateService);
   private readonly leaveRule = inject(CarParkModuleLeaveService);
 
   readonly transitCars = signal<TCarTransit[]>([]);
-  isLoadingActive = false;
-  private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => this.goPrev());
+  private readonly loader = new PageLoading();
+  private readonly backButton = new HardwareBackAction(() => this.loader.active, () => this.goPrev());
 
   ngOnInit(): void {
     void this.getTransitCars();
@@ -50,12 +49,10 @@ export class CarParkTransitPage implements OnInit, ViewDidEnter, ViewWillLeave {
     const text = this.translate.instant('CARPARKTRANSIT.GETTINGTRANSITCARS');
     let loading: HTMLIonLoadingElement;
     try {
-      loading = await this.loadingIndicator.present(text === 'CARPARKTRANSIT.GETTINGTRANSITCARS' ? 'Loading...' : text);
+      loading = await this.loader.start(text === 'CARPARKTRANSIT.GETTINGTRANSITCARS' ? 'Loading...' : text);
     } catch {
       return;
     }
-    this.isLoadingActive = true;
-    void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
     try {
       const cars = await this.remObject.carparkGetCarsInTransit();
       this.transitCars.set([...cars].sort(byRegistration));

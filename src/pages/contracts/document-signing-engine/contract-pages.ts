@@ -9,11 +9,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { PageLoading } from '../../../services/page-loading';
 import type { DocumentSigningEngine } from './document-signing-engine.component';
 import { CONTRACT_ZOOM } from './pinch-zoom';
-import { SendOutcome, SigningPageHooks } from './signing-page-hooks';
-
-/** Fixed English on every language. */
-const EXIT = 'exit';
-const TRY_LATER = 'try later';
+import { SendOutcome, SigningPageHooks, EXIT, TRY_LATER } from './signing-page-hooks';
 
 export type PageFetch = 'drawn' | 'notFetched' | 'unreadable';
 

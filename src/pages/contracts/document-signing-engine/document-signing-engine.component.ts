@@ -29,15 +29,12 @@ import { parseInstructions } from './instruction-text';
 import { PinchZoom, ZoomSurface } from './pinch-zoom';
 import { areSignaturesValid, readSigningObjects, ReasonNotToSignItem, SignatureBoxModel } from './signature-box-model';
 import { emailErrorKind, emailHasError } from './signing-email';
-import { SendOutcome, SigningPageHooks } from './signing-page-hooks';
+import { SendOutcome, SigningPageHooks, EXIT, TRY_LATER } from './signing-page-hooks';
 
 const PAGE_WIDTH = 794;
 const PAGE_HEIGHT = 1122;
 const FLY_IN_STEPS = 20;
 const FLY_IN_TICK_MS = 10;
-// Fixed English on every language, as the server's support staff know them.
-const EXIT = 'exit';
-const TRY_LATER = 'try later';
 
 /** Where a tap landed, in viewport coordinates. */
 export interface TapPoint {

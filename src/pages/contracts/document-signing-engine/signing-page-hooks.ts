@@ -25,3 +25,7 @@ export interface SendOutcome {
   /** The user chose "exit" after a failure; the indicator is already closed. */
   exitOnError(): void;
 }
+
+/** The signing error messages' buttons: fixed English in every language, as the server's support staff know them. */
+export const EXIT = 'exit';
+export const TRY_LATER = 'try later';

@@ -14,11 +14,8 @@ import { NavigationService } from '../../../services/navigation.service';
 import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
 import { DOCUMENT_ZOOM } from '../document-signing-engine/pinch-zoom';
 import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
-import { SendOutcome, SigningPageHooks } from '../document-signing-engine/signing-page-hooks';
+import { SendOutcome, SigningPageHooks, EXIT } from '../document-signing-engine/signing-page-hooks';
 import { savedMessage, vehicleCheckReturn } from '../document-signing-engine/vehicle-check-return';
-
-/** Fixed English on every language. */
-const EXIT = 'exit';
 
 /** The last step of a vehicle check with a document: signed, sent as a PDF, then back to where the check began. */
 @Component({

@@ -13,6 +13,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { UppercaseDirective } from '../../../../models/uppercase.directive';
+import { PLATE_MAX_LENGTH, PLATE_MIN_LENGTH } from '../../../vehicle-check/car-id/car-id-rules';
 
 /** What the add-car dialog hands back; no plate when it was closed. */
 export interface ControlModalResult {
@@ -22,7 +23,7 @@ export interface ControlModalResult {
 
 /** A plate as typed, spaces included, is 6 or 7 characters. */
 export function isPlateLengthValid(plate: string): boolean {
-  return plate.length >= 6 && plate.length <= 7;
+  return plate.length >= PLATE_MIN_LENGTH && plate.length <= PLATE_MAX_LENGTH;
 }
 
 /** Asks for the plate of a car found on the lot. */
