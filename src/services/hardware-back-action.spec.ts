@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TestPageHost } from '../testing/page-host.testing';
 import { AuthMessageService } from './auth-message.service';
 import { BackButtonService } from './back-button.service';
 import { HardwareBackAction } from './hardware-back-action';
@@ -9,7 +10,7 @@ describe('HardwareBackAction', () => {
     [true, false, false, 0],
     [false, true, false, 0],
     [false, false, true, 0],
-  ])('busy %s, alert open %s, an indicator on screen %s: the action runs %i time(s), and never once removed', (busy, alertOpen, indicatorShown, runs) => {
+  ])('busy %s, alert open %s, an indicator on screen %s: the action runs %i time(s), and never once the page left', (busy, alertOpen, indicatorShown, runs) => {
     let handler: (() => void) | undefined;
     const unsubscribe = vi.fn(() => (handler = undefined));
     TestBed.configureTestingModule({
@@ -19,11 +20,12 @@ describe('HardwareBackAction', () => {
       ],
     });
     const action = vi.fn();
-    const back = TestBed.runInInjectionContext(() => new HardwareBackAction(() => busy, action));
-    back.register();
+    const page = new TestPageHost();
+    page.create(() => new HardwareBackAction(() => busy, action));
+    page.didEnter();
     handler?.();
     expect(action).toHaveBeenCalledTimes(runs);
-    back.remove();
+    page.willLeave();
     expect(handler).toBeUndefined();
   });
 });

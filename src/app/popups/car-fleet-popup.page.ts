@@ -21,7 +21,9 @@ export interface CarFleetChange {
 })
 export class CarFleetPopupPage extends SelectionPopup<number, TIDName> {
   protected readonly texts = { title: 'CARFLEET.TITLE', change: 'CARFLEET.Change', search: 'CARFLEET.Search' };
-  protected override readonly holdsBackButton = false;
+  protected override get holdsBackButton(): boolean {
+    return false;
+  }
   protected readonly successEvent = EventName.ChangeCarFleetSuccess;
 
   @Input() set currentCarFleet(id: number | null) { this.current.set(id); }

@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -9,6 +10,7 @@ import { CarFleetPopupPage } from './car-fleet-popup.page';
 import { RemObjectService } from '../../server/rem-object.service';
 import { ServerError } from '../../server/server-error';
 import { AuthMessageService } from '../../services/auth-message.service';
+import { BackButtonService } from '../../services/back-button.service';
 import { EventName, EventsService } from '../../services/events.service';
 
 const dealers: SelectionRow<string>[] = [
@@ -139,5 +141,19 @@ describe('CarFleetPopupPage', () => {
     await popup.changeCarFleet();
     expect(published).toEqual([[EventName.ChangeCarFleetSuccess, { NewCarFleet: 9, NewCarFleetName: 'Cars', NewDealerCode: 'D09', NewDealerName: 'Nine' }]]);
     expect(popup.getCarFleetNameById(42)).toBe('');
+  });
+});
+
+describe('the hardware back button in a popup', () => {
+  it.each([
+    ['the dealers popup holds it', DealersPopupPage, 1],
+    ['the car-fleet popup leaves it', CarFleetPopupPage, 0],
+  ])('%s while shown', (_case, popup: Type<unknown>, held) => {
+    setUp({});
+    const backButton = TestBed.inject(BackButtonService);
+    const subscribe = vi.spyOn(backButton, 'subscribeWithPriority');
+    const element: HTMLElement = TestBed.createComponent(popup).nativeElement;
+    element.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(subscribe).toHaveBeenCalledTimes(held);
   });
 });

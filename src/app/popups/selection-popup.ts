@@ -1,12 +1,11 @@
 import { Directive, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { close } from 'ionicons/icons';
 import { RemObjectService } from '../../server/rem-object.service';
 import { ServerError } from '../../server/server-error';
 import { AuthMessageService } from '../../services/auth-message.service';
+import { BackButtonHold } from '../../services/back-button-hold';
 import { EventKey, EventsService } from '../../services/events.service';
 import { LoadingIndicatorService } from '../../services/loading-indicator.service';
 import { ActionGuard } from '../../services/action-guard';
@@ -48,13 +47,14 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
   // Not `modal`: Ionic sets that member on every component it shows in a modal.
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingIndicator = inject(LoadingIndicatorService);
-  private readonly platform = inject(Platform);
 
   protected abstract readonly texts: SelectionTexts;
   /** Long labels wrap onto more lines. */
   protected readonly wrapLabels: boolean = false;
-  /** Takes the hardware back button while shown, doing nothing with it. */
-  protected readonly holdsBackButton: boolean = true;
+  /** Takes the hardware back button while shown, doing nothing with it. A getter: read while the base is built. */
+  protected get holdsBackButton(): boolean {
+    return true;
+  }
   protected abstract readonly successEvent: EventKey;
 
   /** The value handed in, then the id of each row the user selects. */
@@ -67,7 +67,7 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
   loading: HTMLIonLoadingElement | undefined;
 
   protected readonly closeIcon = close;
-  private backButton: Subscription | undefined;
+  private readonly backButton = this.holdsBackButton ? new BackButtonHold() : undefined;
   /** Change sends once: a tap while its call runs is ignored. */
   private readonly changing = new ActionGuard();
 
@@ -86,15 +86,6 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
 
   ionViewWillEnter(): void {
     void this.open();
-  }
-
-  ionViewDidEnter(): void {
-    if (this.holdsBackButton) this.backButton = this.platform.backButton.subscribeWithPriority(10, () => undefined);
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 
   onChange(event: Event): void {

@@ -12,6 +12,7 @@ import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { carLookupIds } from './car-lookup-ids';
 import { CarParkCarIdPage } from './car-park-car-id.page';
+import { TestPageHost } from '../../../testing/page-host.testing';
 
 const answer = { UnitNumber: 'U2012', Make: 'Ford', Model: 'Transit', CarType: 'VAN', VehicleType: '2', State: 1, Registration: '1RCP002', Address: 'x' } as TCarInfo;
 
@@ -31,9 +32,10 @@ function setUp(scan: () => Promise<ScanOutcome> = async () => ({ cancelled: true
       { provide: BackButtonService, useValue: { subscribeWithPriority: (_p: number, h: () => void) => ((backHandler = h), { unsubscribe: () => undefined }) } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CarParkCarIdPage());
+  const host = new TestPageHost();
+  const page = host.create(() => new CarParkCarIdPage());
   page.ionViewWillEnter();
-  page.ionViewDidEnter();
+  host.didEnter();
   return { page, log, navigate, pressBack: () => backHandler() };
 }
 

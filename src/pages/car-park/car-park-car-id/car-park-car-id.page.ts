@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +14,6 @@ import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LoggerService } from '../../../services/logger.service';
@@ -32,7 +31,7 @@ const BACKGROUND = "url('assets/img/Background2.jpg') no-repeat center / cover";
   templateUrl: './car-park-car-id.page.html',
   styles: '.new-damage-report { margin-top: 1rem; }',
 })
-export class CarParkCarIdPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class CarParkCarIdPage implements ViewWillEnter {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -40,7 +39,9 @@ export class CarParkCarIdPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   private readonly navigation = inject(NavigationService);
   private readonly logger = inject(LoggerService);
   private readonly scanner = inject(SCANNER);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold(() => {
+    if (!this.isLoadingActive) void this.navigation.goBack();
+  });
   private readonly guard = new ActionGuard();
 
   readonly licencePlate = new FormControl<string | null>(null, [
@@ -66,16 +67,6 @@ export class CarParkCarIdPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
     this.scanQRPressed = false;
     this.checkRegistrationForm.reset();
     this.background = BACKGROUND;
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold(() => {
-      if (!this.isLoadingActive) void this.navigation.goBack();
-    });
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   CheckRegistration(): Promise<void> {

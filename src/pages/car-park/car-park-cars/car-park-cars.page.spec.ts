@@ -14,6 +14,7 @@ import { NavigationService } from '../../../services/navigation.service';
 import { CarParkFilterType } from '../modals/car-park-filters/car-park-filter';
 import { CarParkSortField } from './car-park-sort';
 import { CarParkCarsPage } from './car-park-cars.page';
+import { TestPageHost } from '../../../testing/page-host.testing';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -69,11 +70,12 @@ function setUp() {
   for (const name of [EventName.DisplayCarParkFooter, EventName.DisplayFooter, EventName.RefreshCarParkFooterLabels]) {
     events.createSubscription(name, (payload: unknown) => log.push(`${name} ${typeof payload === 'object' ? (payload as TCarpark).AvailableCars.length : payload}`));
   }
-  const page = TestBed.runInInjectionContext(() => new CarParkCarsPage());
+  const host = new TestPageHost();
+  const page = host.create(() => new CarParkCarsPage());
   const plates = () => page.cars()?.map((c) => c.Registration);
   const pressBack = () => backHandler?.();
   const setModalResult = (r: unknown) => (modalResult = r);
-  return { page, log, loads, remObject, events, authMessage, navigation, modals, plates, pressBack, setModalResult };
+  return { page, host, log, loads, remObject, events, authMessage, navigation, modals, plates, pressBack, setModalResult };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -187,9 +189,9 @@ describe('CarParkCarsPage', () => {
   });
 
   it('ignores the back button while loading, then leaves the car park with the footer hidden', async () => {
-    const { page, loads, log, pressBack } = setUp();
+    const { page, host, loads, log, pressBack } = setUp();
     page.ngOnInit();
-    page.ionViewDidEnter();
+    host.didEnter();
     await settle();
     pressBack();
     expect(log).not.toContain('back /car-park-menu');

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { arrowDown, arrowUp, closeCircleOutline } from 'ionicons/icons';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
@@ -38,7 +37,7 @@ const emptyCarpark = (): TCarpark => ({ AvailableCars: [], TransitCount: 0, PDIC
   templateUrl: './car-park-cars.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-cars.page.scss'],
 })
-export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
+export class CarParkCarsPage implements OnInit, OnDestroy {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -70,7 +69,7 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
   private subscriptions: EventSubscription[] = [];
   // Given up before going back, so a second press cannot go back twice.
   private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => {
-    this.backButton.remove();
+    this.backButton.release();
     this.goPrev();
   });
 
@@ -95,15 +94,6 @@ export class CarParkCarsPage implements OnInit, OnDestroy, ViewDidEnter, ViewWil
 
   ngOnDestroy(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.backButton.remove();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
   }
 
   /** The list shows the server's order again; ticked filters and the sort label stay until the next action. */

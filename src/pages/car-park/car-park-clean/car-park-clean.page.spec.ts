@@ -9,6 +9,7 @@ import { EventName, EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { CarParkCleanPage, PdiWork } from './car-park-clean.page';
+import { createPage } from '../../../testing/page-host.testing';
 
 const pdi = (Registration: string, fields: Partial<TCarPDI> = {}) => ({ Registration, UnitNumber: `U-${Registration}`, ...fields }) as TCarPDI;
 
@@ -29,7 +30,7 @@ function setUp(answers: Array<() => Promise<TCarPDI[]>>, dismissal?: unknown) {
       { provide: TranslateService, useValue: { instant: (key: string) => (key === 'COMMON.PleaseWait' ? 'Please wait...' : key) } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CarParkCleanPage());
+  const page = createPage(() => new CarParkCleanPage());
   return { page, log, modals };
 }
 

@@ -1,5 +1,4 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -32,7 +31,7 @@ export enum PdiWork {
   templateUrl: './car-park-clean.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-clean.page.scss'],
 })
-export class CarParkCleanPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class CarParkCleanPage implements OnInit {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -48,14 +47,6 @@ export class CarParkCleanPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   ngOnInit(): void {
     void this.getCleaningCars();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
   }
 
   async getCleaningCars(): Promise<void> {

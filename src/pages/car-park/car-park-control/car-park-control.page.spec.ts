@@ -17,6 +17,7 @@ import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { CarParkControlPage } from './car-park-control.page';
 import { ControlResultType as R } from './control-car';
 import { controlCar } from './control-car.testing';
+import { createPage } from '../../../testing/page-host.testing';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const ok = { Code: 200, Text: 'OK' };
@@ -68,7 +69,7 @@ function setUp({ parkings = [parking(1)] as TParking[], cars = [] as TCarControl
   const events = TestBed.inject(EventsService);
   events.createSubscription(EventName.DisplayCarParkFooter, (v) => log.push(`displayCarParkFooter ${v}`));
   events.createSubscription(EventName.CarParkRefreshCars, () => log.push('carParkRefreshCars'));
-  const page = TestBed.runInInjectionContext(() => new CarParkControlPage());
+  const page = createPage(() => new CarParkControlPage());
   page.production = true;
   return { page, log, remObject, authMessage, navigation, events, sheetButtons: () => sheetButtons };
 }

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { eyeOffOutline, eyeOutline, openOutline } from 'ionicons/icons';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
@@ -46,7 +45,7 @@ const controlRows = (cars: readonly TCarControl[]) => cars.map((car) => new Cont
   templateUrl: './car-park-control.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-control.page.scss'],
 })
-export class CarParkControlPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
+export class CarParkControlPage implements OnInit, OnDestroy {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -94,15 +93,6 @@ export class CarParkControlPage implements OnInit, OnDestroy, ViewDidEnter, View
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    this.backButton.remove();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
   }
 
   async getParkingLots(): Promise<void> {

@@ -19,6 +19,7 @@ import { PhotoHelperService } from '../../../services/photo-helper.service';
 import { photoUploadPasses } from '../../../testing/photo-upload-passes.testing';
 import { CarParkDamageReportPage } from './car-park-damage-report.page';
 import { DamageReportOverviewComponent } from './damage-report-overview/damage-report-overview.component';
+import { createPage } from '../../../testing/page-host.testing';
 
 const damage = (area: number, code: string, photos: string[]) =>
   Object.assign(new NewDamage(), {
@@ -57,7 +58,7 @@ function setUp(stored: NewDamagesByArea, refusals: string[][] = []) {
   });
   const events = TestBed.inject(EventsService);
   vi.spyOn(events, 'publishEvent').mockImplementation((name, payload) => void log.push(`${name} ${JSON.stringify(payload)}`));
-  const page = TestBed.runInInjectionContext(() => new CarParkDamageReportPage());
+  const page = createPage(() => new CarParkDamageReportPage());
   page.overview = TestBed.runInInjectionContext(() => new DamageReportOverviewComponent());
   Object.assign(page.texts, { Error: 'Error', Confirmation: 'Confirmation', DamageReportNotValid: 'not valid', SaveDamageReport: 'saved', ExitDamageReport: 'exit?' });
   return { page, log, authMessage };

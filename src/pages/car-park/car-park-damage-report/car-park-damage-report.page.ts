@@ -1,6 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component, inject, OnDestroy, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { ReportDamageMapComponent } from '../../../components/damage-map/report-damage-map.component';
 import { LockedSlidesComponent } from '../../../components/slides/locked-slides.component';
@@ -19,7 +18,6 @@ import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { DamageReportUploadService, PendingUpload, photoListText, reportKey } from '../../../services/damage-report-upload.service';
 import { DateTimeService } from '../../../services/date-time.service';
@@ -44,7 +42,7 @@ const isNumber = (answer: unknown): answer is number => typeof answer === 'numbe
   imports: [SlidesHeaderComponent, LockedSlidesComponent, IonContent, ReportDamageMapComponent, DamageReportOverviewComponent],
   templateUrl: './car-park-damage-report.page.html',
 })
-export class CarParkDamageReportPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, OnDestroy {
+export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
@@ -59,7 +57,7 @@ export class CarParkDamageReportPage implements AfterViewInit, ViewDidEnter, Vie
   private readonly dateTime = inject(DateTimeService);
   private readonly logger = inject(LoggerService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
   private readonly sending = new ActionGuard();
 
   @ViewChild('exteriorReportDamage') exteriorReportDamage?: ReportDamageMapComponent;
@@ -103,14 +101,6 @@ export class CarParkDamageReportPage implements AfterViewInit, ViewDidEnter, Vie
     if (this.exteriorReportDamage) this.exteriorReportDamage.vehicleType = this.vehicleType;
     if (this.interiorReportDamage) this.interiorReportDamage.vehicleType = this.vehicleType;
     void this.refreshNewDamages();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   ngOnDestroy(): void {

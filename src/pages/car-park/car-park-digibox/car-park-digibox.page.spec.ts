@@ -7,6 +7,7 @@ import { AuthMessageService } from '../../../services/auth-message.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { CarParkDigiboxPage } from './car-park-digibox.page';
+import { createPage } from '../../../testing/page-host.testing';
 
 const car = (Registration: string, DigiboxPosition = 'K-01', DigiboxPriority = false) => ({ Registration, UnitNumber: `U-${Registration}`, DigiboxPosition, DigiboxPriority }) as TCar;
 const info = (cars: TCar[], OccupancyRate = 25): TDigiboxInfo => ({ AvailableCarCount: cars.length, DigiboxCarCount: 1, TransitCarCount: 0, OccupancyRate, AvailableCars: cars });
@@ -44,7 +45,7 @@ function setUp(first: TCar[]) {
       { provide: TranslateService, useValue: { instant: (key: string, p?: { licensePlate: string }) => (p ? `${key} ${p.licensePlate}` : key) } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CarParkDigiboxPage());
+  const page = createPage(() => new CarParkDigiboxPage());
   return { page, log, remObject, slide };
 }
 

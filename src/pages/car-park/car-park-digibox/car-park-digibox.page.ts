@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +10,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { chevronForward, printOutline, trashOutline } from 'ionicons/icons';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
@@ -42,7 +41,7 @@ export interface SlidingRow {
   templateUrl: './car-park-digibox.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-digibox.page.scss'],
 })
-export class CarParkDigiboxPage implements OnInit, OnDestroy, ViewDidEnter, ViewWillLeave {
+export class CarParkDigiboxPage implements OnInit {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -64,7 +63,7 @@ export class CarParkDigiboxPage implements OnInit, OnDestroy, ViewDidEnter, View
   private readonly action = new ActionGuard();
   // Given up before going back, so a second press cannot go back twice.
   private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => {
-    this.backButton.remove();
+    this.backButton.release();
     this.goPrev();
   });
 
@@ -74,18 +73,6 @@ export class CarParkDigiboxPage implements OnInit, OnDestroy, ViewDidEnter, View
 
   ngOnInit(): void {
     void this.getCarsDigiBox();
-  }
-
-  ngOnDestroy(): void {
-    this.backButton.remove();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
   }
 
   getCarsDigiBox(): Promise<unknown> {

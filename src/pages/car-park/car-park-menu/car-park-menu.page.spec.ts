@@ -7,6 +7,7 @@ import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CarParkMenuPage } from './car-park-menu.page';
+import { TestPageHost } from '../../../testing/page-host.testing';
 
 function setUp(rights: Partial<CurrentUserInfo>) {
   const log: string[] = [];
@@ -21,8 +22,9 @@ function setUp(rights: Partial<CurrentUserInfo>) {
     ],
   });
   TestBed.inject(EventsService).createSubscription(EventName.DisplayFooter, (shown: boolean) => log.push(`footer ${shown}`));
-  const page = TestBed.runInInjectionContext(() => new CarParkMenuPage());
-  return { page, log, currentUser };
+  const host = new TestPageHost();
+  const page = host.create(() => new CarParkMenuPage());
+  return { page, host, log, currentUser };
 }
 
 describe('CarParkMenuPage', () => {
@@ -51,10 +53,10 @@ describe('CarParkMenuPage', () => {
   });
 
   it('opens the car park car identification, and holds the back button while shown', async () => {
-    const { page, log } = setUp({ HasAccessToDamageReport: true });
-    page.ionViewDidEnter();
+    const { page, host, log } = setUp({ HasAccessToDamageReport: true });
+    host.didEnter();
     await page.goToDamageReport();
-    page.ionViewWillLeave();
+    host.willLeave();
     expect(log).toEqual(['hold 10', 'go /car-park-car-id 0', 'footer false', 'release']);
   });
 });

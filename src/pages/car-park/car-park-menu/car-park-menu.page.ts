@@ -6,13 +6,12 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { clipboardOutline } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/headers/header.component';
 import { ActionGuard } from '../../../services/action-guard';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -25,7 +24,7 @@ import { BACKGROUND_PICTURE } from '../../sign-in/main-menu/menu-screen';
   templateUrl: './car-park-menu.page.html',
   styleUrl: '../../sign-in/main-menu/menu-tiles.scss',
 })
-export class CarParkMenuPage implements OnInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class CarParkMenuPage implements OnInit, ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
@@ -38,7 +37,7 @@ export class CarParkMenuPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
   protected readonly clipboardIcon = clipboardOutline;
   /** A second tap while the car park opens would stack a second car park. */
   private readonly opening = new ActionGuard();
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
 
   ngOnInit(): void {
     this.translate.get('CARPARKMENU.Title').subscribe((t: string) => this.title.set(t));
@@ -46,14 +45,6 @@ export class CarParkMenuPage implements OnInit, ViewWillEnter, ViewDidEnter, Vie
 
   ionViewWillEnter(): void {
     this.events.publishEvent(EventName.DisplayFooter, true);
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   goToCarkPark(): Promise<void> {

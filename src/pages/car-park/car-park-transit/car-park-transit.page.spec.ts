@@ -7,6 +7,7 @@ import { AuthMessageService } from '../../../services/auth-message.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
 import { CarParkTransitPage } from './car-park-transit.page';
+import { createPage } from '../../../testing/page-host.testing';
 
 const transit = (Registration: string) => ({ Registration }) as TCarTransit;
 
@@ -22,7 +23,7 @@ function setUp(answer: () => Promise<TCarTransit[]>, translated = true) {
       { provide: TranslateService, useValue: { instant: (key: string) => (translated ? 'Getting vehicles in transit...' : key) } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CarParkTransitPage());
+  const page = createPage(() => new CarParkTransitPage());
   return { page, log };
 }
 

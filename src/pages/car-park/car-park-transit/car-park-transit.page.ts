@@ -1,6 +1,5 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { readDate } from '../../../models/date-text';
@@ -22,7 +21,7 @@ import { byRegistration } from '../registration-order';
   templateUrl: './car-park-transit.page.html',
   styleUrls: ['../car-park-rows.scss'],
 })
-export class CarParkTransitPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class CarParkTransitPage implements OnInit {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -35,14 +34,6 @@ export class CarParkTransitPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   ngOnInit(): void {
     void this.getTransitCars();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
   }
 
   async getTransitCars(): Promise<void> {

@@ -9,6 +9,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CheckOutDigiboxPage } from './check-out-digibox.page';
+import { TestPageHost } from '../../../testing/page-host.testing';
 
 const carData = { mileage: 15230, fuel: 6 };
 
@@ -18,7 +19,7 @@ async function setUp(handOver: unknown, getCheckoutCarData: () => Promise<unknow
   TestBed.configureTestingModule({
     providers: [
       { provide: RemObjectService, useValue: { getCheckoutCarData: vi.fn(async (job: number) => (log.push(`car data ${job}`), getCheckoutCarData())) } },
-      { provide: AuthMessageService, useValue: { isAlertActive: () => false, handleServerErrors: (e: { status: number }, _ev: unknown, l: { dismiss(): Promise<void> }) => void l.dismiss().then(() => log.push(`server error ${e.status}`)) } },
+      { provide: AuthMessageService, useValue: { handleServerErrors: (e: { status: number }, _ev: unknown, l: { dismiss(): Promise<void> }) => void l.dismiss().then(() => log.push(`server error ${e.status}`)) } },
       { provide: LocalStorageService, useValue: { GetCheckOutOrder: async () => ({ jobID: 5004 }) } },
       { provide: NavigationService, useValue: { getData: () => handOver, navigate: async (path: string, data: unknown) => (log.push(`to ${path} ${JSON.stringify(data)}`), true), goBack: async () => void log.push('back') } },
       { provide: TranslateService, useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys) } },
@@ -27,9 +28,10 @@ async function setUp(handOver: unknown, getCheckoutCarData: () => Promise<unknow
       { provide: BackButtonService, useValue: { subscribeWithPriority: (_p: number, h: () => void) => (backHandlers.push(h), { unsubscribe() {} }) } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CheckOutDigiboxPage());
+  const host = new TestPageHost();
+  const page = host.create(() => new CheckOutDigiboxPage());
   await new Promise((r) => setTimeout(r, 0));
-  return { page, log, backHandlers };
+  return { page, host, log, backHandlers };
 }
 
 describe('CheckOutDigiboxPage', () => {
@@ -53,8 +55,9 @@ describe('CheckOutDigiboxPage', () => {
   });
 
   it('ignores the hardware back button; the header goes back', async () => {
-    const { page, log, backHandlers } = await setUp({ digiBoxData: { key: '1' } });
-    page.ionViewDidEnter();
+    const { page, host, log, backHandlers } = await setUp({ digiBoxData: { key: '1' } });
+    host.didEnter();
+    expect(backHandlers).toHaveLength(1);
     backHandlers.forEach((h) => h());
     expect(log).toEqual([]);
     await page.goPrev();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -10,7 +10,7 @@ import { TranslationLoader } from '../../../models/translation-loader';
 import { TDigiboxData } from '../../../server/ORV_intf';
 import { ActionGuard } from '../../../services/action-guard';
 import { CarInspectionStartService } from '../../../services/car-inspection-start.service';
-import { HardwareBackAction } from '../../../services/hardware-back-action';
+import { BackButtonHold } from '../../../services/back-button-hold';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageLoading } from '../../../services/page-loading';
@@ -22,7 +22,7 @@ import { PageLoading } from '../../../services/page-loading';
   templateUrl: './check-out-digibox.page.html',
   styleUrl: './check-out-digibox.page.scss',
 })
-export class CheckOutDigiboxPage implements OnDestroy {
+export class CheckOutDigiboxPage {
   private readonly inspectionStart = inject(CarInspectionStartService);
   private readonly storage = inject(LocalStorageService);
   private readonly navigation = inject(NavigationService);
@@ -40,7 +40,7 @@ export class CheckOutDigiboxPage implements OnDestroy {
   private readonly next = new ActionGuard();
   private readonly indicator = new PageLoading();
   // The hardware back button never leaves this page; only the header's back does.
-  private readonly backButton = new HardwareBackAction(() => true, () => undefined);
+  private readonly backButton = new BackButtonHold();
 
   constructor() {
     TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTrl);
@@ -55,18 +55,6 @@ export class CheckOutDigiboxPage implements OnDestroy {
       (order) => void (this.jobID = order?.jobID ?? 0),
       () => undefined,
     );
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
-  }
-
-  ngOnDestroy(): void {
-    this.backButton.remove();
   }
 
   goPrev(): Promise<void> {

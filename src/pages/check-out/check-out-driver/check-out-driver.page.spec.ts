@@ -22,6 +22,7 @@ import { EIdCardInfo } from '../../../services/e-id-card-info';
 import { LoggerService } from '../../../services/logger.service';
 import { CheckOutDriverPage } from './check-out-driver.page';
 import { ClientRecord, initClientDataObject } from './driver-form';
+import { createPage } from '../../../testing/page-host.testing';
 
 const BIRTH = '1980-12-31T00:00:00.000Z';
 const order = { orderNumber: 'ORD100', jobID: 5001, eidPicture: 2, licensePicture: 0, hasDigibox: false, poiDealer: 'BRU01' };
@@ -108,7 +109,7 @@ async function setUp({ handOver, storedOrder = Promise.resolve(order), found = [
   const events = TestBed.inject(EventsService);
   const cleared = vi.fn();
   events.createSubscription(EventName.ClearOrderPage, cleared);
-  const page = TestBed.runInInjectionContext(() => new CheckOutDriverPage());
+  const page = createPage(() => new CheckOutDriverPage());
   await settle();
   return { page, log, calls, stored, remObject, reader, authMessage, modal, sheets, cleared, navigation };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, ElementRef, inject, OnDestroy, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, OnDestroy, viewChild } from '@angular/core';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -182,16 +182,7 @@ export class CheckOutDriverPage implements OnDestroy {
     if (this.device.isDevice()) void this.device.ready().then(() => this.reader.initReader());
   }
 
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
-  }
-
   ngOnDestroy(): void {
-    this.backButton.remove();
     clearTimeout(this.mergeTimer);
     clearTimeout(this.cardTimer);
     this.smsPoll.stop();

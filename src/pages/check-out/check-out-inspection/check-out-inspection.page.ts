@@ -114,16 +114,7 @@ export class CheckOutInspectionPage implements OnDestroy {
     return !this.carData.RealtimeCommunicationOK;
   }
 
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
-  }
-
   ngOnDestroy(): void {
-    this.backButton.remove();
     this.damages.unsubscribe();
   }
 

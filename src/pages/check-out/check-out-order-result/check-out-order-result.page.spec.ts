@@ -11,6 +11,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CheckOutOrderResultPage, phonePatternsInForce } from './check-out-order-result.page';
+import { createPage } from '../../../testing/page-host.testing';
 
 const customer = { ID: 12, surName: 'DUPONT' };
 
@@ -46,7 +47,7 @@ function setUp(order: unknown, stored: Promise<string[] | null> = Promise.resolv
       { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CheckOutOrderResultPage());
+  const page = createPage(() => new CheckOutOrderResultPage());
   return { page, log, remObject, storage, navigation, authMessage, loading };
 }
 

@@ -66,14 +66,6 @@ export class CheckOutOrderResultPage {
     this.translate.get('CHECKOUTORDER.ERRPERFORMSEARCH').subscribe((t: string) => (this.performSearchFirst = t));
   }
 
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
-  }
-
   pageIsValid(): boolean {
     return this.order !== undefined;
   }

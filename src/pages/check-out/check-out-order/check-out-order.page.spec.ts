@@ -15,6 +15,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CheckOutOrderPage } from './check-out-order.page';
+import { createPage } from '../../../testing/page-host.testing';
 
 const position = Object.assign(new GeoPosition(), { Latitude: 50.8, Longitude: 4.3 });
 
@@ -72,7 +73,7 @@ function setUp({ answer = { orderNumber: 'ORD1', jobID: 7 } as object, positionF
     ],
   });
   const events = TestBed.inject(EventsService);
-  const page = TestBed.runInInjectionContext(() => new CheckOutOrderPage());
+  const page = createPage(() => new CheckOutOrderPage());
   log.length = 0;
   return { page, log, remObject, storage, authMessage, navigation, translate, events, loading };
 }

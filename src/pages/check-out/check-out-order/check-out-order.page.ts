@@ -77,16 +77,7 @@ export class CheckOutOrderPage implements OnDestroy {
     this.clearOrder = this.events.createSubscription(EventName.ClearOrderPage, (args: ClearOrderPageArgs) => void this.cancelCheckout(args));
   }
 
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
-  }
-
   ngOnDestroy(): void {
-    this.backButton.remove();
     this.events.unsubscribe(this.clearOrder);
   }
 

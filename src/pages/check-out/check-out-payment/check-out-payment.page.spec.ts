@@ -9,6 +9,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CheckOutPaymentPage } from './check-out-payment.page';
 import { PaymentPageData } from './payment-page-data';
+import { TestPageHost } from '../../../testing/page-host.testing';
 
 /** An answer signed as the service signs it, independently of the code under test. */
 function answer(fields: Record<string, string>, pass = environment.payment.test.SecretKeyIn): string {
@@ -41,8 +42,9 @@ function setUp(deposit: number, cost: number, order: unknown = { jobID: 18002 })
       { provide: BackButtonService, useValue: { isLoadingOpen: () => false, subscribeWithPriority: (_p: number, h: () => void) => ((back = h), { unsubscribe: () => (back = undefined) }) } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CheckOutPaymentPage());
-  return { page, log, pressBack: () => back?.(), setAlert: (open: boolean) => (alertOpen = open) };
+  const host = new TestPageHost();
+  const page = host.create(() => new CheckOutPaymentPage());
+  return { page, host, log, pressBack: () => back?.(), setAlert: (open: boolean) => (alertOpen = open) };
 }
 
 const respond = (status: number, body = '') => vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status }));
@@ -123,8 +125,8 @@ describe('CheckOutPaymentPage', () => {
   });
 
   it('the hardware back button goes back unless Next is loading or a message is open', async () => {
-    const { page, log, pressBack, setAlert } = setUp(0, 0);
-    page.ionViewDidEnter();
+    const { page, host, log, pressBack, setAlert } = setUp(0, 0);
+    host.didEnter();
     pressBack();
     setAlert(true);
     pressBack();
@@ -133,7 +135,7 @@ describe('CheckOutPaymentPage', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(page.isLoadingActive).toBe(true);
     pressBack();
-    page.ionViewWillLeave();
+    host.willLeave();
     pressBack();
     expect(log.filter((l) => l === 'back')).toHaveLength(1);
   });

@@ -1,12 +1,11 @@
 import { Component, computed, DestroyRef, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import { BackButtonHandle, BackButtonService } from '../../../services/back-button.service';
+import { BackButtonHold } from '../../../services/back-button-hold';
 import { CheckOutContractOpener } from '../../../services/check-out-contract-opener';
 import { EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
@@ -30,14 +29,13 @@ const NO_RESULT_YET = 'This payment has no result yet. Finish it on the other de
   templateUrl: './check-out-payment.page.html',
   styleUrl: './check-out-payment.page.scss',
 })
-export class CheckOutPaymentPage implements ViewDidEnter, ViewWillLeave {
+export class CheckOutPaymentPage {
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
   private readonly storage = inject(LocalStorageService);
   private readonly navigation = inject(NavigationService);
   private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly contract = inject(CheckOutContractOpener);
-  private readonly backButton = inject(BackButtonService);
   private readonly settings = new PaymentSettings();
 
   readonly data = this.navigation.getData<PaymentPageData>();
@@ -68,7 +66,10 @@ export class CheckOutPaymentPage implements ViewDidEnter, ViewWillLeave {
   private readonly returnOrigin = new URL(this.settings.returnUrl).origin;
   private readonly guard = new ActionGuard();
   private readonly storedOrder: Promise<void>;
-  private backHandle?: BackButtonHandle;
+  // Only Next's own indicator or a message stops it, not any indicator on screen as with HardwareBackAction.
+  private readonly backButton = new BackButtonHold(() => {
+    if (!this.isLoadingActive && !this.authMessage.isAlertActive()) this.goPrev();
+  });
 
   constructor() {
     this.storedOrder = this.storage
@@ -87,17 +88,6 @@ export class CheckOutPaymentPage implements ViewDidEnter, ViewWillLeave {
       const frame = this.frame()?.nativeElement;
       if (frame && frame.src !== this.linkparams()) frame.src = this.linkparams();
     });
-  }
-
-  ionViewDidEnter(): void {
-    this.backHandle = this.backButton.subscribeWithPriority(10, () => {
-      if (!this.isLoadingActive && !this.authMessage.isAlertActive()) this.goPrev();
-    });
-  }
-
-  ionViewWillLeave(): void {
-    this.backHandle?.unsubscribe();
-    this.backHandle = undefined;
   }
 
   goPrev(): void {

@@ -12,6 +12,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CheckOutResponsabilitiesPage } from './check-out-responsabilities.page';
+import { createPage } from '../../../testing/page-host.testing';
 
 type Step = 'image' | 'confirm' | 'contract';
 
@@ -77,7 +78,7 @@ function setUp(user: { Language: number; LanguageCli: string } | undefined, answ
       { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
     ],
   });
-  page = TestBed.runInInjectionContext(() => new CheckOutResponsabilitiesPage());
+  page = createPage(() => new CheckOutResponsabilitiesPage());
   Object.defineProperty(page, 'signature', { value: () => pad });
   return { page, log, pad, remObject, contract };
 }

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Component, inject, OnDestroy, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -46,7 +46,7 @@ const THUMBNAIL_SIZE = 100;
   templateUrl: './check-out-responsabilities.page.html',
   styleUrl: './check-out-responsabilities.page.scss',
 })
-export class CheckOutResponsabilitiesPage implements AfterViewInit, OnDestroy {
+export class CheckOutResponsabilitiesPage implements AfterViewInit {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -112,18 +112,6 @@ export class CheckOutResponsabilitiesPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.readStorage();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
-  }
-
-  ngOnDestroy(): void {
-    this.backButton.remove();
   }
 
   async changeLanguage(id: number): Promise<void> {

@@ -13,6 +13,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CheckOutUserSignaturePage } from './check-out-user-signature.page';
+import { createPage } from '../../../testing/page-host.testing';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -75,7 +76,7 @@ async function setUp(addCheckoutImage: () => Promise<boolean>, { confirmWith = 0
   const events = TestBed.inject(EventsService);
   events.createSubscription(EventName.CanEditLocation, (v: unknown) => log.push(`CanEditLocation ${v}`));
   events.createSubscription(EventName.RefreshDistinctDamageList, () => log.push('RefreshDistinctDamageList'));
-  const page = TestBed.runInInjectionContext(() => new CheckOutUserSignaturePage());
+  const page = createPage(() => new CheckOutUserSignaturePage());
   const block = TestBed.runInInjectionContext(() => new SignatureBlockComponent());
   Object.defineProperty(block, 'canvas', { value: () => new ElementRef(document.createElement('canvas')) });
   block.cleared.subscribe(() => page.clearSignature());

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -35,7 +35,7 @@ const textKeys = {
   templateUrl: './check-out-user-signature.page.html',
   styleUrl: './check-out-user-signature.page.scss',
 })
-export class CheckOutUserSignaturePage implements OnDestroy {
+export class CheckOutUserSignaturePage {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -66,18 +66,6 @@ export class CheckOutUserSignaturePage implements OnDestroy {
       this.changes.markForCheck();
     });
     this.jobRead = this.loadContent();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
-  }
-
-  ngOnDestroy(): void {
-    this.backButton.remove();
   }
 
   /** The signature text; a failure leaves it empty, and signing still works. */

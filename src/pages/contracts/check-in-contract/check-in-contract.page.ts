@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, OnDestroy, viewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,7 @@ import { TranslationLoader } from '../../../models/translation-loader';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventsService } from '../../../services/events.service';
-import { HardwareBackAction } from '../../../services/hardware-back-action';
+import { BackButtonHold } from '../../../services/back-button-hold';
 import { NavigationService } from '../../../services/navigation.service';
 import { ContractPages } from '../document-signing-engine/contract-pages';
 import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
@@ -29,7 +29,7 @@ import { savedMessage, vehicleCheckReturn } from '../document-signing-engine/veh
     </ion-content>
   `,
 })
-export class CheckInContractPage implements AfterViewInit, OnDestroy {
+export class CheckInContractPage implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
   private readonly messages = inject(AuthMessageService);
@@ -38,7 +38,7 @@ export class CheckInContractPage implements AfterViewInit, OnDestroy {
   readonly engine = viewChild.required(DocumentSigningEngine);
 
   readonly texts = new DocumentSigningTranslations();
-  private readonly backButton = new HardwareBackAction(() => true, () => undefined);
+  private readonly backButton = new BackButtonHold();
 
   readonly pages = ContractPages.handedOver(this.texts, {
     engine: () => this.engine(),
@@ -58,18 +58,6 @@ export class CheckInContractPage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     void this.engine().loadDocument(this.info);
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
-  }
-
-  ngOnDestroy(): void {
-    this.backButton.remove();
   }
 
   exitWithSavedMessage(loader: HTMLIonLoadingElement): Promise<void> {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, OnDestroy, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, signal, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,7 +16,7 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService } from '../../../services/events.service';
-import { HardwareBackAction } from '../../../services/hardware-back-action';
+import { BackButtonHold } from '../../../services/back-button-hold';
 import { LanguageService } from '../../../services/language.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -31,7 +31,7 @@ import { SigningHeaderComponent } from '../document-signing-engine/signing-heade
   templateUrl: './check-out-contract.page.html',
   styleUrl: './check-out-contract.page.scss',
 })
-export class CheckOutContractPage implements AfterViewInit, OnDestroy {
+export class CheckOutContractPage implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
   private readonly messages = inject(AuthMessageService);
@@ -60,7 +60,7 @@ export class CheckOutContractPage implements AfterViewInit, OnDestroy {
   readonly hooks = this.pages.hooks({ prefillEmail: (engine) => this.setCustomerEmail(engine) });
   private jobId?: number;
   private prefillAddress = '';
-  private readonly backButton = new HardwareBackAction(() => true, () => undefined);
+  private readonly backButton = new BackButtonHold();
 
   constructor() {
     this.flag.set(getImageFlag(this.info.language));
@@ -76,18 +76,6 @@ export class CheckOutContractPage implements AfterViewInit, OnDestroy {
   async ngAfterViewInit(): Promise<void> {
     await Promise.all([this.getEmailFromLocalStorage(), this.getCustomTranslations(this.languages.getValueById(this.info.language))]);
     if (await this.engine().loadDocument(this.info)) this.fitToWindow();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.register();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.remove();
-  }
-
-  ngOnDestroy(): void {
-    this.backButton.remove();
   }
 
   private async fetchPage(page: number): Promise<string> {

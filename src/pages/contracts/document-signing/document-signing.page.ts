@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, inject, OnDestroy, viewChild } from '@angular/core';
+import { AfterViewInit, Component, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,7 @@ import { DocumentSigningTranslations } from '../../../models/translation-holders
 import { TranslationLoader } from '../../../models/translation-loader';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventName, EventsService } from '../../../services/events.service';
-import { HardwareBackAction } from '../../../services/hardware-back-action';
+import { BackButtonHold } from '../../../services/back-button-hold';
 import { NavigationService } from '../../../services/navigation.service';
 import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
 import { DOCUMENT_ZOOM } from '../document-signing-engine/pinch-zoom';
@@ -30,7 +30,7 @@ import { savedMessage, vehicleCheckReturn } from '../document-signing-engine/veh
     </ion-content>
   `,
 })
-export class DocumentSigningPage implements AfterViewInit, OnDestroy {
+export class DocumentSigningPage implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
   private readonly messages = inject(AuthMessageService);
@@ -39,7 +39,7 @@ export class DocumentSigningPage implements AfterViewInit, OnDestroy {
 
   readonly info: ContractInformation;
   readonly texts = new DocumentSigningTranslations();
-  private readonly backButton = new HardwareBackAction(() => true, () => undefined);
+  private readonly backButton = new BackButtonHold();
 
   private readonly outcome: SendOutcome = {
     sent: (loader) => void this.exitToStartingPage(loader),
@@ -69,17 +69,11 @@ export class DocumentSigningPage implements AfterViewInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.backButton.register();
     this.events.publishEvent(EventName.DisplayFooter, false);
   }
 
   ionViewWillLeave(): void {
-    this.backButton.remove();
     if (this.startingPoint === WizardStartPoint.CarId) this.events.publishEvent(EventName.DisplayFooter, true);
-  }
-
-  ngOnDestroy(): void {
-    this.backButton.remove();
   }
 
   async exitToStartingPage(loader: HTMLIonLoadingElement): Promise<void> {

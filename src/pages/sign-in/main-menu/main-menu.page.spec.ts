@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { CurrentUserInfo } from '../../../models/current-user-info';
@@ -14,6 +13,8 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PermissionsService } from '../../../services/permissions.service';
 import { MainMenuPage } from './main-menu.page';
+import { BackButtonService } from '../../../services/back-button.service';
+import { createPage } from '../../../testing/page-host.testing';
 
 const reference = (ReferenceCode: string, ReferenceIDSpot: number) => ({
   ReferenceIDSpot, ReferenceCode, ReferenceIDCollection: 10, CodeDescription: `d${ReferenceIDSpot}`, CodeType: 1,
@@ -52,11 +53,11 @@ function setUp(platform: PlatformKind = 'web', prepare?: (remObject: { getDamage
       { provide: CurrentUserService, useValue: currentUser },
       { provide: AuthMessageService, useValue: { Initialize: vi.fn() } },
       { provide: DevicePlatform, useValue: fakeDevicePlatform(platform) },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
+      { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
       { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new MainMenuPage());
+  const page = createPage(() => new MainMenuPage());
   return { page, log, remObject, storage, permissions };
 }
 

@@ -6,16 +6,15 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { Platform } from '@ionic/angular/platform';
-import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { create } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { HeaderComponent } from '../../../components/headers/header.component';
 import { DamageReferenceList } from '../../../models/damage-reference';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { BackButtonHold } from '../../../services/back-button-hold';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -31,7 +30,7 @@ import { BACKGROUND_PICTURE, plainAlert } from './menu-screen';
   templateUrl: './main-menu.page.html',
   styleUrl: './menu-tiles.scss',
 })
-export class MainMenuPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class MainMenuPage implements ViewWillEnter, ViewDidEnter {
   private readonly authMessage = inject(AuthMessageService);
   private readonly currentUser = inject(CurrentUserService);
   private readonly remObject = inject(RemObjectService);
@@ -40,7 +39,6 @@ export class MainMenuPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave 
   private readonly events = inject(EventsService);
   private readonly navigation = inject(NavigationService);
   private readonly device = inject(DevicePlatform);
-  private readonly platform = inject(Platform);
 
   title = '';
   cameraAuthorizationRequired = '';
@@ -50,7 +48,7 @@ export class MainMenuPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave 
   access: MenuAccess = menuAccessOf(undefined);
   tiles = visibleTiles(this.access);
   protected readonly createIcon = create;
-  private backButton?: Subscription;
+  private readonly backButton = new BackButtonHold();
   /** One tile at a time: a second tap while the checks and the navigation run is ignored. */
   private readonly guard = new ActionGuard();
 
@@ -68,14 +66,8 @@ export class MainMenuPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave 
   }
 
   ionViewDidEnter(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => undefined);
     this.events.publishEvent(EventName.CanEditLocation, true);
     this.events.publishEvent(EventName.DisplayFooter, true);
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 
   /** The lists are loaded in the background; a failure keeps what the store held before. */

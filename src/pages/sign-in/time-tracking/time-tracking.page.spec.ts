@@ -1,7 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { CurrentUserInfo } from '../../../models/current-user-info';
@@ -17,6 +16,8 @@ import { PermissionsService } from '../../../services/permissions.service';
 import { TrackerLocationService } from '../../../services/tracker-location.service';
 import { TimeTrackingPage } from './time-tracking.page';
 import { inTimeZone } from './time-zone.testing';
+import { BackButtonService } from '../../../services/back-button.service';
+import { createPage } from '../../../testing/page-host.testing';
 
 interface Setup {
   platform?: PlatformKind;
@@ -59,7 +60,7 @@ function setUp({ platform = 'android', permission = true, trackerUser = '' }: Se
       { provide: CurrentUserService, useValue: currentUser },
       { provide: PermissionsService, useValue: { CheckLocationPermitions: typeof permission === 'boolean' ? async () => permission : () => permission } },
       { provide: DevicePlatform, useValue: fakeDevicePlatform(platform) },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
+      { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
       {
         provide: LoadingController,
         useValue: {
@@ -74,7 +75,7 @@ function setUp({ platform = 'android', permission = true, trackerUser = '' }: Se
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new TimeTrackingPage());
+  const page = createPage(() => new TimeTrackingPage());
   return { page, log, loaders, remObject, tracker, geolocation, authMessage };
 }
 

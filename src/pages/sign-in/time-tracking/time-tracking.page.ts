@@ -10,10 +10,8 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
-import { Platform } from '@ionic/angular/platform';
-import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { HeaderComponent } from '../../../components/headers/header.component';
 import { CommonTranslations } from '../../../models/translation-holders';
 import { TranslationLoader } from '../../../models/translation-loader';
@@ -21,6 +19,7 @@ import { DevicePlatform } from '../../../platform/device-platform';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
+import { BackButtonHold } from '../../../services/back-button-hold';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { EventsService } from '../../../services/events.service';
@@ -45,7 +44,7 @@ import { ActionGuard } from '../../../services/action-guard';
   templateUrl: './time-tracking.page.html',
   styleUrl: './time-tracking.page.scss',
 })
-export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class TimeTrackingPage implements ViewWillEnter {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -55,7 +54,6 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   private readonly permissions = inject(PermissionsService);
   private readonly currentUser = inject(CurrentUserService);
   private readonly device = inject(DevicePlatform);
-  private readonly platform = inject(Platform);
   private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
@@ -81,7 +79,7 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   readonly commonTranslations = new CommonTranslations();
   /** The indicator of the last action; each action dismisses its own. */
   loading: HTMLIonLoadingElement | undefined;
-  private backButton?: Subscription;
+  private readonly backButton = new BackButtonHold();
   /** Loading the sheet and every button: one at a time, a tap meanwhile is ignored. */
   private readonly guard = new ActionGuard();
   private readonly permissionAnswer: Promise<boolean>;
@@ -102,15 +100,6 @@ export class TimeTrackingPage implements ViewWillEnter, ViewDidEnter, ViewWillLe
   ionViewWillEnter(): void {
     this.loadTranslations();
     void this.guard.run(() => this.loadCurrentState());
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => undefined);
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 
   loadTranslations(): void {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { UserLocationPermitionPage } from './user-location-permition.page';
+import { BackButtonService } from '../../../services/back-button.service';
+import { createPage } from '../../../testing/page-host.testing';
 
 describe('UserLocationPermitionPage', () => {
   it.each([
@@ -14,10 +15,10 @@ describe('UserLocationPermitionPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modal },
-        { provide: Platform, useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe() {} }) } } },
+        { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new UserLocationPermitionPage());
+    const page = createPage(() => new UserLocationPermitionPage());
     await Promise.all(taps(page));
     expect(modal.dismiss.mock.calls).toEqual([[choice]]);
   });

@@ -6,12 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { environment } from '../../../environments/environment';
 import { ActionGuard } from '../../../services/action-guard';
+import { BackButtonHold } from '../../../services/back-button-hold';
 
 /** The dialog's answer: whether the user chose to set the permission. */
 export interface LocationPermissionChoice {
@@ -52,21 +51,12 @@ export interface LocationPermissionChoice {
 })
 export class UserLocationPermitionPage {
   private readonly modalCtrl = inject(ModalController);
-  private readonly platform = inject(Platform);
-  private backButton?: Subscription;
+  // The choice must be made with a button: the hardware back button does nothing here.
+  private readonly backButton = new BackButtonHold();
   /** The dialog closes once: a second tap must not close the dialog opened after it. */
   private readonly closing = new ActionGuard();
 
   readonly privacyPolicyUrl = environment.privacyPolicyUrl;
-
-  ionViewDidEnter(): void {
-    // The choice must be made with a button: the hardware back button does nothing here.
-    this.backButton = this.platform.backButton.subscribeWithPriority(10, () => undefined);
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-  }
 
   setPermissions(): Promise<boolean> {
     return this.close(true);

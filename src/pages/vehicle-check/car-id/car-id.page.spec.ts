@@ -16,6 +16,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CarIdPage } from './car-id.page';
+import { createPage } from '../../../testing/page-host.testing';
 
 interface Setup {
   scenario?: number;
@@ -58,7 +59,7 @@ function setUp({ scenario = 3, scan = async () => ({ cancelled: false, text: 'U3
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CarIdPage());
+  const page = createPage(() => new CarIdPage());
   page.ngOnInit();
   page.ngAfterViewInit();
   return { page, remObject, navigation, authMessage, geolocation, loader };

@@ -6,7 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import type { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { locate } from 'ionicons/icons';
 import { HeaderComponent } from '../../../components/headers/header.component';
@@ -27,7 +27,6 @@ import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { GeolocationService } from '../../../services/geolocation.service';
@@ -46,7 +45,7 @@ const BACKGROUND = "url('assets/img/Background2.jpg') no-repeat center / cover";
   templateUrl: './car-id.page.html',
   styleUrl: './car-id.page.scss',
 })
-export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter, ViewDidEnter, ViewWillLeave {
+export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter {
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
@@ -57,7 +56,7 @@ export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter, ViewDidE
   private readonly remObject = inject(RemObjectService);
   private readonly loader = inject(LoadingIndicatorService);
   private readonly scanner = inject(SCANNER);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
   private readonly guard = new ActionGuard();
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -116,14 +115,6 @@ export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter, ViewDidE
     this.checkRegistrationForm.reset();
     this.registrationNumber = '';
     this.background = BACKGROUND;
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   get showCard(): boolean {

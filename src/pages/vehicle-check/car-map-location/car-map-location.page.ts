@@ -1,13 +1,11 @@
 import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, inject, OnDestroy, ViewChild, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { CarMapLocationArgs } from '../../../models/car-map-location-args';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { MAP_VIEW, MapView } from '../../../platform/map-view';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -27,13 +25,17 @@ const NO_POSITION: CarMapLocationArgs = { LocationInfo: { Latitude: NaN, Longitu
   // The map library styles the elements it creates itself.
   encapsulation: ViewEncapsulation.None,
 })
-export class CarMapLocationPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, OnDestroy {
+export class CarMapLocationPage implements AfterViewInit, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
   private readonly logger = inject(LoggerService);
   private readonly platform = inject(DevicePlatform);
   private readonly mapView = inject(MAP_VIEW);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  // Given up before going back, so a second press cannot go back twice.
+  private readonly backButton = new BackButtonHold(() => {
+    this.backButton.release();
+    void this.goPrev();
+  });
 
   @ViewChild('map') mapElement!: ElementRef<HTMLElement>;
   readonly info: CarMapLocationArgs;
@@ -51,17 +53,6 @@ export class CarMapLocationPage implements AfterViewInit, ViewDidEnter, ViewWill
 
   ngAfterViewInit(): void {
     void this.platform.ready().then(() => this.createMap());
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold(() => {
-      this.backButton.release();
-      void this.goPrev();
-    });
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   ngOnDestroy(): void {

@@ -11,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { trash } from 'ionicons/icons';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
@@ -24,7 +23,6 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { EventsService, EventSubscription } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
@@ -80,7 +78,7 @@ const registeredTime = () => new Date(2036, 11, 21, 0, 0, 0);
     </ion-content>
   `,
 })
-export class CurentDamagesPupupPage implements ViewDidEnter, ViewWillLeave, OnDestroy {
+export class CurentDamagesPupupPage implements OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
   private readonly storage = inject(LocalStorageService);
@@ -93,7 +91,7 @@ export class CurentDamagesPupupPage implements ViewDidEnter, ViewWillLeave, OnDe
   private readonly sanitizer = inject(DomSanitizer);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
   private readonly args: DamagesPopupArgs;
   private readonly subscription: EventSubscription;
 
@@ -114,14 +112,6 @@ export class CurentDamagesPupupPage implements ViewDidEnter, ViewWillLeave, OnDe
     );
     void this.refresh();
     this.subscription = this.events.createSubscription(this.args.OnNewDamageAddedOrEditedNewDamagesComp, (args: NewDamageArgs) => void this.refreshNewDamages(args));
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   /** Exactly this page's own subscription: a popup opened again at once may already have made the next one. */

@@ -16,6 +16,7 @@ import { EventsService } from '../../../services/events.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { DamageReportWizardPage } from './damage-report-wizard.page';
+import { createPage } from '../../../testing/page-host.testing';
 
 function setUp(scenario: number, start = WizardStartPoint.CarId, remarkRight = true) {
   const log: string[] = [];
@@ -60,7 +61,7 @@ function setUp(scenario: number, start = WizardStartPoint.CarId, remarkRight = t
     log.push(`${name} ${JSON.stringify(payload)}`);
     publish(name, payload);
   });
-  const page = TestBed.runInInjectionContext(() => new DamageReportWizardPage());
+  const page = createPage(() => new DamageReportWizardPage());
   return { page, log, navigation, storage, authMessage };
 }
 

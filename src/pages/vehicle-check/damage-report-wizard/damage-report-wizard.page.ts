@@ -4,7 +4,6 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { informationCircle } from 'ionicons/icons';
 import { ReportDamageMapComponent } from '../../../components/damage-map/report-damage-map.component';
@@ -26,7 +25,6 @@ import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -47,7 +45,7 @@ import { cancelKey, carWarning, exitRoute, firstTitleKey, stepRule, wizardSlides
   ],
   templateUrl: './damage-report-wizard.page.html',
 })
-export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, ViewWillLeave {
+export class DamageReportWizardPage implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
@@ -56,7 +54,7 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
   private readonly authMessage = inject(AuthMessageService);
   private readonly modals = inject(ModalController);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
   private readonly saving = new ActionGuard();
 
   @ViewChild(TransportOverallComponent) transportOverall?: TransportOverallComponent;
@@ -165,14 +163,6 @@ export class DamageReportWizardPage implements AfterViewInit, ViewDidEnter, View
     if (this.interiorReportDamage) this.interiorReportDamage.vehicleType = this.vehicleType;
     this.checkinMetrics.createMetrics();
     this.changes.detectChanges();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   setTitle(): void {

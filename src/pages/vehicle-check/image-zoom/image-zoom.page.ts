@@ -3,14 +3,13 @@ import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
+import type { ViewWillLeave } from '@ionic/angular/common';
 import type { PanzoomObject } from '@panzoom/panzoom';
 import { close } from 'ionicons/icons';
 import { ShellDevice } from '../../../app/shell-device';
 import { ImageZoomArgs } from '../../../models/vehicle-check-args';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PhotoService } from '../../../services/photo.service';
@@ -23,14 +22,14 @@ import { DoubleTap } from './double-tap';
   templateUrl: './image-zoom.page.html',
   styleUrl: './image-zoom.page.scss',
 })
-export class ImageZoomPage implements AfterViewInit, ViewDidEnter, ViewWillLeave, OnDestroy {
+export class ImageZoomPage implements AfterViewInit, ViewWillLeave, OnDestroy {
   private readonly navigation = inject(NavigationService);
   private readonly photos = inject(PhotoService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly device = inject(DevicePlatform);
   private readonly shell = inject(ShellDevice);
   private readonly logger = inject(LoggerService);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
 
   @ViewChild('picture') picture?: ElementRef<HTMLImageElement>;
   readonly img_url: unknown;
@@ -63,13 +62,8 @@ export class ImageZoomPage implements AfterViewInit, ViewDidEnter, ViewWillLeave
     }
   }
 
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
   ionViewWillLeave(): void {
     if (this.device.isDevice() && !this.shell.isTablet()) void this.shell.lockPortrait().catch(() => undefined);
-    this.backButton.release();
   }
 
   ngOnDestroy(): void {

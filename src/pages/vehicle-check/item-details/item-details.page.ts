@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { ItemDetailsArgs } from '../../../models/vehicle-check-args';
@@ -16,7 +15,6 @@ import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { ActionGuard } from '../../../services/action-guard';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -41,7 +39,7 @@ import { PhotoService } from '../../../services/photo.service';
   `,
   styles: ['.damage-picture { display: block; width: 100%; touch-action: pinch-zoom; }'],
 })
-export class ItemDetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class ItemDetailsPage implements OnInit {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
   private readonly remObject = inject(RemObjectService);
@@ -51,7 +49,7 @@ export class ItemDetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
   private readonly saving = new ActionGuard();
   readonly args: ItemDetailsArgs;
 
@@ -68,14 +66,6 @@ export class ItemDetailsPage implements OnInit, ViewDidEnter, ViewWillLeave {
     this.remark = this.args.Item.RepairMethod;
     if (this.args.Item.PhotoPath) void this.loadPicture(this.args.Item.PhotoPath);
     this.events.publishEvent(EventName.CanEditLocation, false);
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   picture(): SafeUrl {

@@ -11,7 +11,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { DamageReference } from '../../../models/damage-reference';
@@ -20,7 +19,6 @@ import { NewDamage, NewDamageArgs } from '../../../models/new-damage';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { ActionGuard } from '../../../services/action-guard';
 import { BackButtonHold } from '../../../services/back-button-hold';
-import { BackButtonService } from '../../../services/back-button.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -39,7 +37,7 @@ import { TakePhotosComponent } from './take-photos/take-photos.component';
   templateUrl: './new-damage.page.html',
   styleUrl: './new-damage.page.scss',
 })
-export class NewDamagePage implements AfterViewInit, ViewDidEnter, ViewWillLeave {
+export class NewDamagePage implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly events = inject(EventsService);
   private readonly storage = inject(LocalStorageService);
@@ -48,7 +46,7 @@ export class NewDamagePage implements AfterViewInit, ViewDidEnter, ViewWillLeave
   private readonly logger = inject(LoggerService);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
   private readonly saving = new ActionGuard();
 
   @ViewChild(TakePhotosComponent) gallery!: TakePhotosComponent;
@@ -69,14 +67,6 @@ export class NewDamagePage implements AfterViewInit, ViewDidEnter, ViewWillLeave
     this.gallery.hasChanged = false;
     void this.initPopup();
     this.changes.detectChanges();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   get zoneReferences(): DamageReference[] {

@@ -7,6 +7,7 @@ import { ServerError } from '../../../../server/server-error';
 import { AuthMessageService } from '../../../../services/auth-message.service';
 import { BackButtonService } from '../../../../services/back-button.service';
 import { LoadingIndicatorService } from '../../../../services/loading-indicator.service';
+import { TestPageHost } from '../../../../testing/page-host.testing';
 import { CarParkCleanRefuelPage, CleanChoice } from './car-park-clean-refuel.page';
 
 const car = (fields: Partial<TCarPDI> = {}) =>
@@ -42,10 +43,11 @@ function setUp(opener: { car: TCarPDI; showCleanOption?: boolean; showRefuelOpti
       { provide: TranslateService, useValue: { instant: () => 'Please wait...' } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CarParkCleanRefuelPage());
+  const host = new TestPageHost();
+  const page = host.create(() => new CarParkCleanRefuelPage());
   Object.assign(page, { showCleanOption: false, showRefuelOption: false, ...opener });
   page.ngOnInit();
-  return { page, log, remObject };
+  return { page, host, log, remObject };
 }
 
 const settle = () => new Promise((r) => setTimeout(r));
@@ -83,8 +85,8 @@ describe('CarParkCleanRefuelPage: clean', () => {
   });
 
   it('releases the hardware back button when it closes', () => {
-    const { page, log } = setUp({ car: car(), showCleanOption: true });
-    page.ngOnDestroy();
+    const { host, log } = setUp({ car: car(), showCleanOption: true });
+    host.destroy();
     expect(log).toEqual(['back button held 10', 'back button released']);
   });
 });

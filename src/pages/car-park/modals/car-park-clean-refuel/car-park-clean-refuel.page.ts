@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, inject, Input, OnInit, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,7 +20,6 @@ import { RemObjectService } from '../../../../server/rem-object.service';
 import { ServerError } from '../../../../server/server-error';
 import { ActionGuard } from '../../../../services/action-guard';
 import { AuthMessageService } from '../../../../services/auth-message.service';
-import { BackButtonHold } from '../../../../services/back-button-hold';
 import { BackButtonService } from '../../../../services/back-button.service';
 import { EventsService } from '../../../../services/events.service';
 import { LoadingIndicatorService } from '../../../../services/loading-indicator.service';
@@ -47,7 +46,7 @@ export enum CleanChoice {
   templateUrl: './car-park-clean-refuel.page.html',
   styleUrl: './car-park-clean-refuel.page.scss',
 })
-export class CarParkCleanRefuelPage implements OnInit, OnDestroy {
+export class CarParkCleanRefuelPage implements OnInit {
   private readonly remObject = inject(RemObjectService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
@@ -70,7 +69,6 @@ export class CarParkCleanRefuelPage implements OnInit, OnDestroy {
   protected readonly backIcon = arrowBack;
   protected readonly saveIcon = checkmark;
   private readonly saving = new ActionGuard();
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
 
   /** A car whose telematics report the level itself: the dialog only shows the server's answer. */
   get isTelematicsRefuel(): boolean {
@@ -82,15 +80,15 @@ export class CarParkCleanRefuelPage implements OnInit, OnDestroy {
     return !this.isTelematicsRefuel && isValidFuelLevel(this.fuelLevelControl.value, this.car.MaxFuel);
   }
 
-  ngOnInit(): void {
-    // The dialog ends only by its own buttons.
-    this.backButton.hold();
-    if (this.isTelematicsRefuel) void this.sendTelematicsRefuel();
-    else if (this.showRefuelOption) this.getRefuelingInfo();
+  constructor() {
+    // The dialog ends only by its own buttons: held for its whole life, its opening and closing animations too.
+    const held = inject(BackButtonService).subscribeWithPriority(10, () => undefined);
+    inject(DestroyRef).onDestroy(() => held.unsubscribe());
   }
 
-  ngOnDestroy(): void {
-    this.backButton.release();
+  ngOnInit(): void {
+    if (this.isTelematicsRefuel) void this.sendTelematicsRefuel();
+    else if (this.showRefuelOption) this.getRefuelingInfo();
   }
 
   getRefuelingInfo(): void {

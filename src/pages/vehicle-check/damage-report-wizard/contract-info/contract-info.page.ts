@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { close } from 'ionicons/icons';
 import { ScenarioInfoRecord } from '../../../../models/vehicle-check-args';
@@ -15,7 +14,6 @@ import { RemObjectService } from '../../../../server/rem-object.service';
 import { ServerError } from '../../../../server/server-error';
 import { AuthMessageService } from '../../../../services/auth-message.service';
 import { BackButtonHold } from '../../../../services/back-button-hold';
-import { BackButtonService } from '../../../../services/back-button.service';
 import { CurrentUserService } from '../../../../services/current-user.service';
 import { EventsService } from '../../../../services/events.service';
 import { getDate, InformationValueType, ScenarioInformationLine, ScenarioInformationList } from './scenario-information';
@@ -27,13 +25,13 @@ import { getDate, InformationValueType, ScenarioInformationLine, ScenarioInforma
   templateUrl: './contract-info.page.html',
   styleUrl: './contract-info.page.scss',
 })
-export class ContractInfoPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class ContractInfoPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly remObject = inject(RemObjectService);
   private readonly currentUser = inject(CurrentUserService);
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
   private readonly changes = inject(ChangeDetectorRef);
 
   @Input() unitNumber = '';
@@ -47,14 +45,6 @@ export class ContractInfoPage implements OnInit, ViewDidEnter, ViewWillLeave {
 
   ngOnInit(): void {
     void this.load();
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   async load(): Promise<void> {

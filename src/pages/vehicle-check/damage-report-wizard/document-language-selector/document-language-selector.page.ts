@@ -5,10 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButtonHold } from '../../../../services/back-button-hold';
-import { BackButtonService } from '../../../../services/back-button.service';
 import { getLanguageName, presetLanguage } from './document-language';
 
 /** Fixes the language of the document the customer signs; closes only with a choice. */
@@ -29,9 +27,9 @@ import { getLanguageName, presetLanguage } from './document-language';
     </ion-content>
   `,
 })
-export class DocumentLanguageSelectorPage implements OnInit, ViewDidEnter, ViewWillLeave {
+export class DocumentLanguageSelectorPage implements OnInit {
   private readonly modals = inject(ModalController);
-  private readonly backButton = new BackButtonHold(inject(BackButtonService));
+  private readonly backButton = new BackButtonHold();
 
   @Input() language = 0;
 
@@ -46,14 +44,6 @@ export class DocumentLanguageSelectorPage implements OnInit, ViewDidEnter, ViewW
     this.descriptionKey = this.language === 0 ? 'WIZARD.SelectDocumentLanguage' : 'WIZARD.TheDocumentWillBeGeneratedInNextLanguge';
     this.languageText = getLanguageName(this.language);
     this.preset = presetLanguage(this.language);
-  }
-
-  ionViewDidEnter(): void {
-    this.backButton.hold();
-  }
-
-  ionViewWillLeave(): void {
-    this.backButton.release();
   }
 
   selectLanguage(language: number): void {
