@@ -51,7 +51,10 @@ export abstract class SelectionPopup<Id extends RowId, Item> {
   protected abstract readonly texts: SelectionTexts;
   /** Long labels wrap onto more lines. */
   protected readonly wrapLabels: boolean = false;
-  /** Takes the hardware back button while shown, doing nothing with it. A getter: read while the base is built. */
+  /**
+   * Takes the hardware back button while shown, doing nothing with it. A getter, not a field: the base reads it
+   * while making its own fields, before a popup's fields are set.
+   */
   protected get holdsBackButton(): boolean {
     return true;
   }
