@@ -37,6 +37,7 @@ function setUp(kind: PlatformKind, options: { user?: TRentUserInfo; advice?: num
   const authMessage = {
     Initialize: vi.fn(), createAlert: vi.fn(async (..._args: unknown[]) => undefined), showInfoMessage: vi.fn(async (..._args: unknown[]) => undefined),
     handleServerErrors: vi.fn(), whenClosed: vi.fn(async () => undefined),
+    texts: { contactAdminMsg: 'Server error. Please Contact The Admin.' },
   };
   const storage = { VacuumStorage: step('VACUUM', true), GetTokenFCM: vi.fn(async () => null as string | null) };
   const logger = { initService: vi.fn(), error: vi.fn() };
@@ -259,6 +260,14 @@ describe('LoginPage version check on a device', () => {
     t.remObject.checkAppVersion.mockRejectedValueOnce(new ServerError({ status: 0, rentUserMessage: "Can't connect" }));
     await t.signIn();
     expect(t.authMessage.createAlert).toHaveBeenCalledWith('Login', "Can't connect", 'Ok');
+    expect(t.remObject.doLogin).toHaveBeenCalled();
+  });
+
+  it('a failed check without a text for the user says the server failed and how, never an empty alert', async () => {
+    const t = setUp('android');
+    t.remObject.checkAppVersion.mockRejectedValueOnce(new ServerError({ status: 1, rentUserMessage: '', message: 'Exception: Demo failure' }));
+    await t.signIn();
+    expect(t.authMessage.createAlert).toHaveBeenCalledWith('Login', 'Server error. Please Contact The Admin.. <br/>Error Message: Exception: Demo failure', 'Ok');
     expect(t.remObject.doLogin).toHaveBeenCalled();
   });
 

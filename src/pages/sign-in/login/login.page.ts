@@ -252,7 +252,10 @@ export class LoginPage {
     try {
       result = await this.remObject.checkAppVersion(this.currentDeviceVersion, this.device.isIOS() ? 'ios' : 'android');
     } catch (e) {
-      void this.authMessage.createAlert('Login', asServerError(e).rentUserMessage, 'Ok');
+      const error = asServerError(e);
+      // Most failures bring no text for the user; an empty alert would tell nothing.
+      const text = error.rentUserMessage || `${this.authMessage.texts.contactAdminMsg}. <br/>Error Message: ${error.message}`;
+      void this.authMessage.createAlert('Login', text, 'Ok');
       return true;
     }
     if (result.versionIsOk) return true;
