@@ -133,7 +133,7 @@ export class AuthMessageService {
     } else if (status === 2 && error.rentUserMessage) {
       void this.showValidationMessage(error.rentUserMessage);
     } else if (status === 1 && error.message) {
-      void this.showValidationMessage(`${this.texts.contactAdminMsg}. <br/>Error Message: ${error.message}`);
+      void this.showValidationMessage(this.contactAdminWith(error));
     } else if (status === 3) {
       void this.showValidationMessage(this.texts.InvalidUser);
     } else {
@@ -158,6 +158,11 @@ export class AuthMessageService {
     }
     dismiss(loader);
     return true;
+  }
+
+  /** The contact-admin text followed by the server's own message. */
+  contactAdminWith(error: ServerError): string {
+    return `${this.texts.contactAdminMsg}. <br/>Error Message: ${error.message ?? ''}`;
   }
 
   /** The text of one failure, for a message that lists several. */

@@ -38,6 +38,7 @@ function setUp(kind: PlatformKind, options: { user?: TRentUserInfo; advice?: num
     Initialize: vi.fn(), createAlert: vi.fn(async (..._args: unknown[]) => undefined), showInfoMessage: vi.fn(async (..._args: unknown[]) => undefined),
     handleServerErrors: vi.fn(), whenClosed: vi.fn(async () => undefined),
     texts: { contactAdminMsg: 'Server error. Please Contact The Admin.' },
+    contactAdminWith: AuthMessageService.prototype.contactAdminWith,
   };
   const storage = { VacuumStorage: step('VACUUM', true), GetTokenFCM: vi.fn(async () => null as string | null) };
   const logger = { initService: vi.fn(), error: vi.fn() };

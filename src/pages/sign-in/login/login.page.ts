@@ -254,7 +254,7 @@ export class LoginPage {
     } catch (e) {
       const error = asServerError(e);
       // Most failures bring no text for the user; an empty alert would tell nothing.
-      const text = error.rentUserMessage || `${this.authMessage.texts.contactAdminMsg}. <br/>Error Message: ${error.message}`;
+      const text = error.rentUserMessage || this.authMessage.contactAdminWith(error);
       void this.authMessage.createAlert('Login', text, 'Ok');
       return true;
     }
