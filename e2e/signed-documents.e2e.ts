@@ -86,6 +86,21 @@ test.describe('signed documents', () => {
     await shot(page, 'signed-document-saved');
   });
 
+  test('a signed document answered with a text is not taken: the text shows, never the saved message', async ({ page, demo }) => {
+    await signIn(page, 'demo');
+    await handOver(page, 'document-signing', vehicleCheck());
+    await sign(page, 0);
+    await demo.fault({ method: SEND, kind: 'result', result: 'Document not archived' });
+    await save(page);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Document not archived');
+    await expect(alert).not.toContainText('The Vehicle check was saved!');
+    await shot(page, 'signed-document-refused-by-text');
+    expect(await demo.calls(SEND)).toHaveLength(1);
+    expect(await demo.documents()).toHaveLength(0);
+    await expect(page).toHaveURL(/\/document-signing$/);
+  });
+
   test('document signing from the car park control: no message, the car park told in order', async ({ page, demo }) => {
     await signIn(page, 'demo');
     await handOver(page, 'document-signing', { ...vehicleCheck(1), damageReportNumber: 12 });

@@ -202,6 +202,30 @@ describe('reading replies', () => {
     await expect(service.setFirebaseToken('t')).resolves.toBeUndefined();
   });
 
+  it.each<[string, unknown, string]>([
+    ['a text, which is the refusal', 'Document refused', 'Document refused'],
+    ['a list', ['ok'], 'Server returned an empty response as result.'],
+    ['a number', 5, 'Server returned an empty response as result.'],
+    ['true', true, 'Server returned an empty response as result.'],
+  ])('fails an operation without outputs whose result is %s', async (_case, answered, message) => {
+    respond = () => ({ body: { result: answered } });
+    const calls: [string, () => Promise<unknown>][] = [
+      ['setCurrentDealer', () => service.setCurrentDealer('D1')],
+      ['addDigitalDocument', () => service.addDigitalDocument(1, '1234', 'B', 'JVBER', 1, [], [])],
+      ['carparkCleanCar', () => service.carparkCleanCar('U1', true)],
+    ];
+    for (const [name, call] of calls) expect([name, await failureOf(call())]).toEqual([name, expect.objectContaining({ status: 1, message })]);
+    expect(logger.error).toHaveBeenCalledTimes(calls.length);
+  });
+
+  it.each([
+    ['a null result completes it', { result: null }, 'done'],
+    ['an empty result gives way to a text in params, the refusal', { result: '', params: 'No dealer' }, 'No dealer'],
+  ])('an operation without outputs: %s', async (_case, body, outcome) => {
+    respond = () => ({ body });
+    expect(await service.setCurrentDealer('D1').then(() => 'done', (e: ServerError) => e.message)).toBe(outcome);
+  });
+
   it.each([
     ['an empty list', []],
     ['a bare text', '"ok"'],

@@ -116,6 +116,14 @@ export class RemoteCallMessage {
     return toRequestText(this.request);
   }
 
+  /** For a call without outputs: the server took it only on an absent, null or record `result`;
+   *  a text is its refusal (the message of the failure), anything else an answer we cannot read. */
+  readNothing(): void {
+    const result = (this.reply as { result?: unknown } | null | undefined)?.result;
+    if (result === undefined || result === null || (typeof result === 'object' && !Array.isArray(result))) return;
+    throw new ReadError(`JSONMessage.read: a call without outputs was answered with no record:\n${toRequestText(this.reply)}`);
+  }
+
   /** One output of the reply, built by its declared type (or the type its `__type` names). */
   read(name: string, wireType: string): unknown {
     const result = (this.reply as { result?: unknown } | null | undefined)?.result;

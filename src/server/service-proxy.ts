@@ -32,6 +32,10 @@ export class ServiceProxy {
       return;
     }
     const done = success as (...values: unknown[]) => void;
-    this.channel.dispatch(message, (m) => done(...outputs.map(([name, type]) => m.read(name, type))), failure);
+    const read = (m: RemoteCallMessage) => {
+      if (outputs.length === 0) m.readNothing();
+      return outputs.map(([name, type]) => m.read(name, type));
+    };
+    this.channel.dispatch(message, (m) => done(...read(m)), failure);
   }
 }
