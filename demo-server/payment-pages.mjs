@@ -26,6 +26,9 @@ function signedAnswer(fields, passPhrase = PASS_IN) {
 const CHOICES = {
   accept: (op) => ({ STATUS: op === 'SAL' ? '9' : '5', NCERROR: '0', ACCEPTANCE: 'DEMO42', url: 'ACCEPTURL' }),
   forged: (op) => ({ STATUS: op === 'SAL' ? '9' : '5', NCERROR: '0', ACCEPTANCE: 'DEMO42', url: 'ACCEPTURL' }),
+  // Genuinely signed, but for one cent: what a request signed in the app for a smaller amount would get.
+  cent: (op) => ({ STATUS: op === 'SAL' ? '9' : '5', NCERROR: '0', ACCEPTANCE: 'DEMO42', url: 'ACCEPTURL', AMOUNT: '0.01' }),
+  pending: () => ({ STATUS: '51', NCERROR: '0', ACCEPTANCE: '', url: 'ACCEPTURL' }),
   decline: () => ({ STATUS: '2', NCERROR: '1', ACCEPTANCE: '', url: 'DECLINEURL' }),
   cancel: () => ({ STATUS: '1', NCERROR: '0', ACCEPTANCE: '', url: 'CANCELURL' }),
   exception: () => ({ STATUS: '0', NCERROR: '5', ACCEPTANCE: '', url: 'EXCEPTIONURL' }),
@@ -55,7 +58,7 @@ function hostedPage(res, url, state) {
 <dt>Amount</dt><dd class="amount">€ ${escapeHtml(amount)}</dd>
 <dt>Operation</dt><dd class="operation">${escapeHtml(q.get('OPERATION'))}</dd></dl>
 <p>No card is charged: choose how this demo payment ends.</p>
-<div class="choices">${link('accept', 'Pay', 'pay')}${link('decline', 'Decline')}${link('cancel', 'Cancel')}${link('forged', 'Pay, wrong signature')}</div>`);
+<div class="choices">${link('accept', 'Pay', 'pay')}${link('decline', 'Decline')}${link('cancel', 'Cancel')}${link('forged', 'Pay, wrong signature')}${link('cent', 'Pay one cent')}${link('pending', 'Leave pending')}</div>`);
 }
 
 function decide(res, url, state) {
@@ -64,7 +67,7 @@ function decide(res, url, state) {
   if (!request || !choice) return page(res, 404, 'Unknown payment', '<h1 class="error">Unknown payment.</h1>');
   const { url: returnField, ...outcome } = choice(request.OPERATION);
   const fields = {
-    ORDERID: request.ORDERID ?? '', CURRENCY: 'EUR', AMOUNT: String(Number(request.AMOUNT) / 100), PM: request.PM ?? '',
+    ORDERID: request.ORDERID ?? '', CURRENCY: 'EUR', AMOUNT: outcome.AMOUNT ?? String(Number(request.AMOUNT) / 100), PM: request.PM ?? '',
     ACCEPTANCE: outcome.ACCEPTANCE, STATUS: outcome.STATUS, CARDNO: 'XXXXXXXXXXXX1111', ED: '1229', CN: 'Demo Customer',
     TRXDATE: '12/28/26', PAYID: String(4100 + state.payments.requests.length), NCERROR: outcome.NCERROR, BRAND: request.BRAND ?? '',
   };

@@ -45,7 +45,7 @@ async function openFrame(page: Page, name: 'deposit' | 'cost'): Promise<{ frame:
   return { frame, orderId: (await frame.locator('.order').textContent()) ?? '' };
 }
 
-async function choose(page: Page, frame: FrameLocator, choice: 'accept' | 'decline' | 'cancel' | 'forged') {
+async function choose(page: Page, frame: FrameLocator, choice: 'accept' | 'decline' | 'cancel' | 'forged' | 'cent' | 'pending') {
   await frame.locator(`[data-choice=${choice}]`).click();
   await expect(paymentScreen(page).locator('iframe[name=paypage]')).toHaveCount(0);
 }
@@ -179,6 +179,23 @@ test('payment: a declined payment and a wrong signature show the failure view, R
   await failure.locator('.retry-button').click();
   await expect(block(page, 'deposit').locator('.label')).toHaveText('Deposit to be paid');
   await expect(paymentScreen(page).locator('.next-button')).toHaveCount(0);
+});
+
+test('payment: a genuine answer for one cent or a pending authorisation shows the failure view and leaves the deposit due', async ({ page }) => {
+  const screen = await openSales(page, 18002);
+  await goNext(page, screen);
+  const failure = paymentScreen(page).locator('.failure-view');
+  for (const [choice, amount] of [['cent', '0.01'], ['pending', '250']] as const) {
+    const { frame, orderId } = await openFrame(page, 'deposit');
+    await choose(page, frame, choice);
+    await expect(failure.locator('.order-line')).toHaveText(`${orderId} for ${amount}`);
+    await expect(failure.locator('.explanation-line')).toHaveText('The transaction was not successful. See below transaction data:');
+    await expect(failure.locator('.error-line')).toHaveText('0');
+    await shot(page, `check-out-payment-${choice}`);
+    await failure.locator('.retry-button').click();
+    await expect(block(page, 'deposit').locator('.label')).toHaveText('Deposit to be paid');
+    await expect(paymentScreen(page).locator('.next-button')).toHaveCount(0);
+  }
 });
 
 test('payment: a forged message from another origin and a replayed earlier answer change nothing', async ({ page, demo }) => {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonService } from '../../../services/back-button.service';
@@ -18,7 +19,8 @@ function answer(fields: Record<string, string>, pass = environment.payment.test.
   return [...names.map((n) => `${n}=${encodeURIComponent(fields[n])}`), `SHASIGN=${digest}`].join('&');
 }
 
-function setUp(deposit: number, cost: number, order: unknown = { jobID: 18002 }) {
+/** With `rendered`, the page is built with its template, so its payment frame exists. */
+function setUp(deposit: number, cost: number, order: unknown = { jobID: 18002 }, rendered = false) {
   const log: string[] = [];
   const data: PaymentPageData = {
     Language: 3, SalesResult: { deposit, cost, total: deposit + cost }, CarUnitnumber: 'U-7',
@@ -40,11 +42,13 @@ function setUp(deposit: number, cost: number, order: unknown = { jobID: 18002 })
       { provide: LoadingIndicatorService, useValue: { present: async () => ({ dismiss: async () => (log.push('dismiss'), true), onDidDismiss: () => new Promise(() => undefined) }) } },
       { provide: CheckOutContractOpener, useValue: { open: vi.fn(() => new Promise(() => undefined)) } },
       { provide: BackButtonService, useValue: { isLoadingOpen: () => false, subscribeWithPriority: (_p: number, h: () => void) => ((back = h), { unsubscribe: () => (back = undefined) }) } },
+      provideTranslateService({ fallbackLang: 'en' }),
     ],
   });
   const host = new TestPageHost();
-  const page = host.create(() => new CheckOutPaymentPage());
-  return { page, host, log, pressBack: () => back?.(), setAlert: (open: boolean) => (alertOpen = open) };
+  const fixture = rendered ? TestBed.createComponent(CheckOutPaymentPage) : undefined;
+  const page = fixture?.componentInstance ?? host.create(() => new CheckOutPaymentPage());
+  return { page, host, fixture, log, pressBack: () => back?.(), setAlert: (open: boolean) => (alertOpen = open) };
 }
 
 const respond = (status: number, body = '') => vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status }));
@@ -109,19 +113,54 @@ describe('CheckOutPaymentPage', () => {
 
     vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 5));
     await page.generateQr('RES');
-    respond(200, answer({ ORDERID: page.orderIdSt, STATUS: '5', NCERROR: '0' }));
+    respond(200, answer({ ORDERID: page.orderIdSt, STATUS: '5', NCERROR: '0', AMOUNT: '950' }));
     await page.checkPaymentStatus();
     expect([page.paymentNotSuccesful(), page.depositPayed(), page.costPayed(), page.showNextButton()]).toEqual([false, true, false, false]);
     expect(vi.mocked(fetch).mock.calls.at(-1)?.[0]).toBe(`${environment.payment.statusUrl}?ORDERID=${encodeURIComponent(page.orderIdSt)}`);
   });
 
-  it('ignores a window message from anyone but the open payment frame', async () => {
-    const { page } = setUp(950, 0);
+  it('takes an answer only from the open payment frame\'s window and the return page\'s origin', async () => {
+    const { page, fixture } = setUp(950, 0, undefined, true);
     await page.openIframe('RES');
+    fixture!.detectChanges();
+    const frameWindow = (fixture!.nativeElement as HTMLElement).querySelector<HTMLIFrameElement>('iframe[name=paypage]')!.contentWindow!;
     const origin = new URL(environment.payment.returnUrl).origin;
-    window.dispatchEvent(new MessageEvent('message', { data: answer({ ORDERID: page.orderIdSt, STATUS: '5', NCERROR: '0' }), origin }));
-    await new Promise((r) => setTimeout(r, 20));
-    expect([page.iframeMode(), page.depositPayed()]).toEqual([true, false]);
+    const data = answer({ ORDERID: page.orderIdSt, STATUS: '5', NCERROR: '0', AMOUNT: '950' });
+    const senders: [string, MessageEventInit, boolean][] = [
+      ['the app\'s own window, right origin', { origin, source: window }, false],
+      ['no window, right origin', { origin }, false],
+      ['the frame\'s window, foreign origin', { origin: 'https://pay.example.net', source: frameWindow }, false],
+      ['the frame\'s window, origin differing by its port', { origin: `${origin}1`, source: frameWindow }, false],
+      ['the frame\'s window, right origin', { origin, source: frameWindow }, true],
+    ];
+    for (const [sender, init, accepted] of senders) {
+      window.dispatchEvent(new MessageEvent('message', { ...init, data }));
+      await new Promise((r) => setTimeout(r, 20));
+      expect([page.iframeMode(), page.depositPayed()], sender).toEqual([!accepted, accepted]);
+    }
+    fixture!.destroy();
+  });
+
+  it('marks the deposit paid only for status 5 and the full amount, and shows every other genuine answer as failed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const cases: [string, Record<string, string>, boolean][] = [
+      ['a deposit answered for 0.01', { STATUS: '5', AMOUNT: '0.01' }, false],
+      ['an authorisation still pending', { STATUS: '51', AMOUNT: '950' }, false],
+      ['an unknown authorisation', { STATUS: '52', AMOUNT: '950.00' }, false],
+      ['a payment of costs for a deposit order', { STATUS: '9', AMOUNT: '950' }, false],
+      ['dollars', { STATUS: '5', AMOUNT: '950', CURRENCY: 'USD' }, false],
+      ['the full deposit', { STATUS: '5', AMOUNT: '950.0', CURRENCY: 'EUR' }, true],
+    ];
+    const { page } = setUp(950, 45.26);
+    for (const [i, [name, fields, paid]] of cases.entries()) {
+      vi.setSystemTime(new Date(2026, 11, 28, 10, 0, i));
+      await page.generateQr('RES');
+      respond(200, answer({ ORDERID: page.orderIdSt, NCERROR: '0', ...fields }));
+      await page.checkPaymentStatus();
+      expect([page.paymentNotSuccesful(), page.depositPayed(), page.costPayed()], name).toEqual([!paid, paid, false]);
+      expect(page.transactionDetails()?.StatusExplanation, name).toBe(paid ? '' : 'The transaction was not successful. See below transaction data:');
+      page.retryPayment();
+    }
   });
 
   it('the hardware back button goes back unless Next is loading or a message is open', async () => {

@@ -12,7 +12,8 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import {
-  applyPaymentAnswer, decodedAnswerValue, isAnswerForOrder, isAnswerSignatureValid, PaymentTransactionDetails, readPaymentAnswer,
+  applyPaymentAnswer, decodedAnswerValue, isAnswerForOrder, isAnswerSignatureValid, PaymentOrderAsked, PaymentTransactionDetails,
+  readPaymentAnswer,
 } from './payment-answer';
 import { PaymentPageData } from './payment-page-data';
 import { PaymentOperation, paymentAmount, paymentLanguage, paymentOrderId, paymentParameters, signedPaymentLink } from './payment-request';
@@ -59,8 +60,8 @@ export class CheckOutPaymentPage {
   isLoadingActive = false;
   jobID = 0;
   orderIdSt = '';
-  /** The operation the current order id was issued for: only its amount can be marked paid. */
-  private orderOperation: PaymentOperation | null = null;
+  /** What the current order id was issued for: only that amount, paid in full, can be marked paid. */
+  private orderAsked: PaymentOrderAsked | null = null;
 
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('paypage');
   private readonly returnOrigin = new URL(this.settings.returnUrl).origin;
@@ -99,7 +100,7 @@ export class CheckOutPaymentPage {
     await this.storedOrder;
     if (this.jobID <= 0) throw new Error(NO_ORDER);
     this.orderIdSt = paymentOrderId(this.jobID, operation, new Date());
-    this.orderOperation = operation;
+    this.orderAsked = { operation, amountCents: Number(amount) };
     const parameters = paymentParameters({
       amount, operation, orderId: this.orderIdSt, language: paymentLanguage(this.data.Language),
       pspid: this.settings.pspid, returnUrl: this.settings.returnUrl,
@@ -194,7 +195,7 @@ export class CheckOutPaymentPage {
   private async takeAnswer(details: PaymentTransactionDetails): Promise<void> {
     this.transactionDetails.set(details);
     const genuine = isAnswerForOrder(details, this.orderIdSt) && (await isAnswerSignatureValid(details, this.settings.SecretKeyIn));
-    const outcome = applyPaymentAnswer(details, genuine, this.orderOperation ?? 'RES', {
+    const outcome = applyPaymentAnswer(details, genuine, this.orderAsked, {
       depositPayed: this.depositPayed(), costPayed: this.costPayed(),
     });
     this.depositPayed.set(outcome.marks.depositPayed);

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import {
-  applyPaymentAnswer, isAnswerForOrder, isAnswerSignatureValid, PaymentTransactionDetails, readPaymentAnswer, TRANSACTION_NOT_SUCCESSFUL,
+  answerAmountCents, applyPaymentAnswer, isAnswerForOrder, isAnswerSignatureValid, PaidMarks, PaymentOrderAsked, PaymentTransactionDetails,
+  readPaymentAnswer, TRANSACTION_NOT_SUCCESSFUL,
 } from './payment-answer';
 
 const pass = 'Zy9?xw8&vu7*ts6%';
@@ -61,32 +62,72 @@ describe('payment answer check', () => {
   });
 });
 
+describe('payment answer amount', () => {
+  it('reads euro as whole cents from the digits, and nothing else', () => {
+    const cases: [string, number | null][] = [
+      ['250', 25000], ['250.00', 25000], ['250.0', 25000], ['250.000', 25000], ['18.15', 1815], ['0.29', 29], ['9.5', 950],
+      ['0.07', 7], ['0.01', 1], ['250%2E00', 25000], ['250.010', 25001],
+      ['250.001', null], ['250,00', null], ['', null], ['-250', null], ['+250', null], ['1e2', null], [' 250', null], ['250.', null],
+      ['.5', null], ['0x10', null], ['Infinity', null], ['%E0%A4%A', null],
+    ];
+    for (const [value, cents] of cases) expect(answerAmountCents(value), value).toBe(cents);
+  });
+});
+
 describe('payment answer outcome', () => {
   const none = { depositPayed: false, costPayed: false };
-  it('marks only the amount of the order\'s operation, and only without error code', () => {
-    const cases: [string, 'RES' | 'SAL', boolean, boolean, { depositPayed: boolean; costPayed: boolean }, string][] = [
-      // answer, operation, genuine, failure view, marks, explanation
-      ['STATUS=5&NCERROR=0', 'RES', true, false, { depositPayed: true, costPayed: false }, ''],
-      ['STATUS=9&NCERROR=0', 'SAL', true, false, { depositPayed: false, costPayed: true }, ''],
-      ['STATUS=9&NCERROR=0', 'RES', true, false, none, TRANSACTION_NOT_SUCCESSFUL],
-      ['STATUS=5&NCERROR=0', 'SAL', true, false, none, TRANSACTION_NOT_SUCCESSFUL],
-      ['STATUS=9&NCERROR=30', 'SAL', true, true, none, TRANSACTION_NOT_SUCCESSFUL],
-      ['STATUS=2&NCERROR=1', 'RES', true, true, none, TRANSACTION_NOT_SUCCESSFUL],
-      ['STATUS=1&NCERROR=0', 'RES', true, false, none, TRANSACTION_NOT_SUCCESSFUL],
-      ['STATUS=5', 'RES', true, true, none, TRANSACTION_NOT_SUCCESSFUL],
-      ['STATUS=5&NCERROR=0', 'RES', false, true, none, ''],
+  const deposit = { operation: 'RES', amountCents: 25000 } as const;
+  const costs = { operation: 'SAL', amountCents: 1815 } as const;
+  const depositPaid = { depositPayed: true, costPayed: false };
+  const costsPaid = { depositPayed: false, costPayed: true };
+
+  it('marks the order\'s amount paid only for its paid status, without error code, for the amount asked in euro', () => {
+    const cases: [string, PaymentOrderAsked, boolean, PaidMarks][] = [
+      // answer, order, failure view, marks
+      ['STATUS=5&NCERROR=0&AMOUNT=250', deposit, false, depositPaid],
+      ['STATUS=5&NCERROR=0&AMOUNT=250.00&CURRENCY=EUR', deposit, false, depositPaid],
+      ['STATUS=5&NCERROR=0&AMOUNT=250.0', deposit, false, depositPaid],
+      ['STATUS=9&NCERROR=0&AMOUNT=18.15&CURRENCY=EUR', costs, false, costsPaid],
+      // a smaller amount, signed with the request pass phrase that travels in the app
+      ['STATUS=5&NCERROR=0&AMOUNT=0.01', deposit, true, none],
+      ['STATUS=5&NCERROR=0&AMOUNT=2500', deposit, true, none],
+      ['STATUS=9&NCERROR=0&AMOUNT=18.14', costs, true, none],
+      ['STATUS=5&NCERROR=0', deposit, true, none],
+      ['STATUS=5&NCERROR=0&AMOUNT=250,00', deposit, true, none],
+      ['STATUS=5&NCERROR=0&AMOUNT=250&CURRENCY=USD', deposit, true, none],
+      ['STATUS=5&NCERROR=0&AMOUNT=250&CURRENCY=', deposit, true, none],
+      // an authorisation still pending or unknown is no payment
+      ['STATUS=51&NCERROR=0&AMOUNT=250', deposit, true, none],
+      ['STATUS=52&NCERROR=0&AMOUNT=250', deposit, true, none],
+      ['STATUS=59&NCERROR=0&AMOUNT=250', deposit, true, none],
+      ['STATUS=91&NCERROR=0&AMOUNT=18.15', costs, true, none],
+      // the other operation's paid status
+      ['STATUS=9&NCERROR=0&AMOUNT=250', deposit, true, none],
+      ['STATUS=5&NCERROR=0&AMOUNT=18.15', costs, true, none],
+      ['STATUS=9&NCERROR=30&AMOUNT=18.15', costs, true, none],
+      ['STATUS=2&NCERROR=1&AMOUNT=250', deposit, true, none],
+      ['STATUS=1&NCERROR=0&AMOUNT=250', deposit, true, none],
+      ['STATUS=5&AMOUNT=250', deposit, true, none],
     ];
-    for (const [text, op, genuine, failed, marks, explanation] of cases) {
+    for (const [text, order, failed, marks] of cases) {
       const details = readPaymentAnswer(text);
-      const outcome = applyPaymentAnswer(details, genuine, op, none);
-      expect({ failed: outcome.paymentNotSuccesful, marks: outcome.marks, explanation: details.StatusExplanation }, `${text} ${op} ${genuine}`)
-        .toEqual({ failed, marks, explanation });
+      const outcome = applyPaymentAnswer(details, true, order, none);
+      expect({ failed: outcome.paymentNotSuccesful, marks: outcome.marks, explanation: details.StatusExplanation }, `${text} ${order.operation}`)
+        .toEqual({ failed, marks, explanation: failed ? TRANSACTION_NOT_SUCCESSFUL : '' });
+    }
+  });
+
+  it('marks nothing and explains nothing for an answer that is not genuine or has no order', () => {
+    for (const [genuine, order] of [[false, deposit], [true, null]] as const) {
+      const details = readPaymentAnswer('STATUS=5&NCERROR=0&AMOUNT=250');
+      expect(applyPaymentAnswer(details, genuine, order, none)).toEqual({ paymentNotSuccesful: true, marks: none });
+      expect(details.StatusExplanation).toBe('');
     }
   });
 
   it('never takes a mark back', () => {
-    const paid = { depositPayed: true, costPayed: false };
-    expect(applyPaymentAnswer(readPaymentAnswer('STATUS=2&NCERROR=1'), true, 'RES', paid).marks).toEqual(paid);
-    expect(applyPaymentAnswer(readPaymentAnswer('STATUS=9&NCERROR=0'), true, 'SAL', paid).marks).toEqual({ depositPayed: true, costPayed: true });
+    expect(applyPaymentAnswer(readPaymentAnswer('STATUS=2&NCERROR=1'), true, deposit, depositPaid).marks).toEqual(depositPaid);
+    expect(applyPaymentAnswer(readPaymentAnswer('STATUS=9&NCERROR=0&AMOUNT=18.15'), true, costs, depositPaid).marks)
+      .toEqual({ depositPayed: true, costPayed: true });
   });
 });

@@ -86,22 +86,55 @@ export interface PaidMarks {
   costPayed: boolean;
 }
 
+/** What was asked for with the current order id: its operation and its amount in whole cents. */
+export interface PaymentOrderAsked {
+  operation: PaymentOperation;
+  amountCents: number;
+}
+
 /**
- * What an answer does to the page: a forged answer marks nothing and fails; an error code fails; only an
- * answer without error code, whose status is the paid status of the operation the order was issued for
- * ("5" for the deposit, "9" for the costs), marks that one amount paid. Marks are never taken back.
+ * The answer's AMOUNT, in euro as the service writes it ("250", "250.0", "9.5"), as whole cents; null when it is no
+ * plain decimal number of euro and cents. Read from its digits, so no floating-point rounding can make two amounts equal.
+ */
+export function answerAmountCents(value: string): number | null {
+  const match = /^(\d{1,12})(?:\.(\d+))?$/.exec(decodedAnswerValue(value) ?? '');
+  if (!match) return null;
+  const fraction = match[2] ?? '';
+  if (/[^0]/.test(fraction.slice(2))) return null;
+  return Number(match[1]) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+}
+
+/** The paid status of each operation: 5 an authorised deposit, 9 a payment of the costs; 51, 52, 59... are still pending. */
+const paidStatus: Record<PaymentOperation, string> = { RES: '5', SAL: '9' };
+
+/**
+ * Whether a genuine answer pays what its order asked for: no error code, the operation's paid status exactly, the
+ * amount asked (the request's pass phrase travels in the app, so a request for a smaller amount can be signed), and
+ * euro where the answer names its currency.
+ */
+export function answerPaysOrder(details: PaymentTransactionDetails, order: PaymentOrderAsked): boolean {
+  const currency = details.QueryStringCollection.get('CURRENCY');
+  return details.Ncerror === '0'
+    && details.Status === paidStatus[order.operation]
+    && answerAmountCents(details.Amount) === order.amountCents
+    && (currency === undefined || decodedAnswerValue(currency) === 'EUR');
+}
+
+/**
+ * What an answer does to the page: a forged answer marks nothing and fails without explanation; a genuine one marks
+ * its order's amount paid when it pays it, and otherwise fails with the explanation. Marks are never taken back.
  */
 export function applyPaymentAnswer(
   details: PaymentTransactionDetails,
   genuine: boolean,
-  operation: PaymentOperation,
+  order: PaymentOrderAsked | null,
   marks: PaidMarks,
 ): { paymentNotSuccesful: boolean; marks: PaidMarks } {
-  if (!genuine) return { paymentNotSuccesful: true, marks };
-  const noError = details.Ncerror === '0';
-  const next = { ...marks };
-  if (noError && operation === 'RES' && details.Status.startsWith('5')) next.depositPayed = true;
-  else if (noError && operation === 'SAL' && details.Status.startsWith('9')) next.costPayed = true;
-  else details.StatusExplanation = TRANSACTION_NOT_SUCCESSFUL;
-  return { paymentNotSuccesful: !noError, marks: next };
+  if (!genuine || !order) return { paymentNotSuccesful: true, marks };
+  if (!answerPaysOrder(details, order)) {
+    details.StatusExplanation = TRANSACTION_NOT_SUCCESSFUL;
+    return { paymentNotSuccesful: true, marks };
+  }
+  const paid = order.operation === 'RES' ? { depositPayed: true } : { costPayed: true };
+  return { paymentNotSuccesful: false, marks: { ...marks, ...paid } };
 }
