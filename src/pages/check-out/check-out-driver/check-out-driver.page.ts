@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, computed, inject, OnDestroy, viewChild } from '@angular/core';
-import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -20,7 +20,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { alertCircle, camera, search, trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -35,13 +34,9 @@ import { TClientData, TClientDataArray, TSearchOrderResult } from '../../../serv
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { localeOf } from '../../../app/app-language';
-import { DevicePlatform } from '../../../platform/device-platform';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import { BtIdReaderService, ReaderError } from '../../../services/bt-id-reader.service';
 import { CountryService } from '../../../services/country.service';
-import { DateTimeService } from '../../../services/date-time.service';
-import { EIdCardInfo } from '../../../services/e-id-card-info';
 import { EventName, EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LanguageService } from '../../../services/language.service';
@@ -49,14 +44,13 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageLoading } from '../../../services/page-loading';
 import { PhotoService } from '../../../services/photo.service';
-import { ReaderFailureMessageService } from '../../../services/reader-failure-message.service';
 import { CustomersPopupPage } from '../customers-popup/customers-popup.page';
 import {
   AdjustValuesForSearchResult, ClientDifferences, createSearchItem, fillDriverInfoFromExistingCustomer, isAvailableForSearch,
 } from './customer-search';
 import { DriverSaveChain, recordToSend } from './driver-save-chain';
-import { eIdCardFields, fillDriverInfoFromEReader } from './e-id-fill';
-import { SmsPoll } from './sms-poll';
+import { EIdReading } from './e-id-reading';
+import { SmsSelfEntry } from './sms-self-entry';
 import { driverFieldRows, DriverFieldRow, driverTextKeys, DriverTexts, fieldLabelKeys, genderOptions } from './driver-screen';
 import {
   AdjustDateValues, AdjustNames, buildFormGroup, ClientField, ClientRecord, DateField, displayDate, DriverDateBounds, driverDateBounds,
@@ -66,8 +60,6 @@ import {
 
 const ENABLE_AFTER_MERGE_MS = 200;
 const ENABLE_AFTER_CARD_MS = 300;
-const TOAST_MS = 10000;
-const dateTime = new DateTimeService();
 
 /** The renter's data: typed, or taken over from a known customer, checked before the check-out goes on. */
 @Component({
@@ -94,10 +86,6 @@ export class CheckOutDriverPage implements OnDestroy {
   private readonly countries = inject(CountryService);
   private readonly photos = inject(PhotoService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly reader = inject(BtIdReaderService);
-  private readonly readerFailure = inject(ReaderFailureMessageService);
-  private readonly device = inject(DevicePlatform);
-  private readonly toasts = inject(ToastController);
   readonly languages = inject(LanguageService).Languages;
   readonly countryRows = this.countries.Countries;
 
@@ -132,26 +120,20 @@ export class CheckOutDriverPage implements OnDestroy {
   pickerField: DateField | null = null;
   /** The scrolling DRIVER content, which a card read scrolls to its end. */
   readonly driverContent = viewChild<IonContent>('driverContent');
-  readonly fcPhoneNumberSMS: FormControl<string>;
-  spinner = false;
-  smsSentMessage = '';
-  smsTime = '';
-  customenNotAvailable = false;
 
   /** The running order, read once; null when none is stored or it cannot be read. */
   private readonly orderRead: Promise<TSearchOrderResult | null>;
   private readonly search = new ActionGuard();
   private readonly cancel = new ActionGuard();
-  private readonly cardRead = new ActionGuard();
-  private readonly smsSend = new ActionGuard();
   private readonly saving = new ActionGuard();
-  private readonly smsPoll = new SmsPoll({
-    ask: () => this.remObject.getClient(this.jobID),
-    arrived: (client) => this.smsDataArrived(client),
-    gaveUp: () => this.smsGaveUp(),
-    failed: (e) => this.smsFailed(e as ServerError),
-  });
   private readonly saveChain = new DriverSaveChain(() => this.texts, () => this.clientSaved());
+  private readonly eIdReading = new EIdReading({
+    startLoading: () => this.setAndStartLoading(this.commonTrl.LoadingMsg),
+    formRecord: () => this.formRecord(),
+    differences: this.clientDiff,
+    cardRead: (record, loading) => this.cardRead(record, loading),
+  });
+  private readonly sms: SmsSelfEntry;
   private readonly indicator = new PageLoading();
   private readonly backButton = new HardwareBackAction(() => this.indicator.active, () => void this.goPrev());
   private mergeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -177,15 +159,19 @@ export class CheckOutDriverPage implements OnDestroy {
     this.bounds = driverDateBounds(new Date());
     this.orderRead = this.readOrder();
     this.fgDriver = buildFormGroup(this.clientData, { bounds: this.bounds, phonePatterns: this.regExTelList, phonePrefix: this.phonePrefix });
-    // The number as typed must match by itself: no dial code is put in front.
-    this.fcPhoneNumberSMS = new FormControl('', { nonNullable: true, validators: phoneValidators(this.regExTelList, '') });
-    if (this.device.isDevice()) void this.device.ready().then(() => this.reader.initReader());
+    this.sms = new SmsSelfEntry({
+      jobID: () => this.jobID,
+      requireOrder: () => this.requireOrder(),
+      texts: () => this.texts,
+      arrived: (client) => this.smsDataArrived(client),
+      changed: () => this.changes.markForCheck(),
+    }, this.regExTelList);
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.mergeTimer);
     clearTimeout(this.cardTimer);
-    this.smsPoll.stop();
+    this.sms.stop();
   }
 
   changeSegment(value: unknown): void {
@@ -347,18 +333,24 @@ export class CheckOutDriverPage implements OnDestroy {
   // ---- e-ID card
 
   readIdReader(): Promise<void> {
-    return this.cardRead.run(() => this.readCard()).then(() => undefined);
+    return this.eIdReading.read();
   }
 
-  // ---- SMS self-entry
+  // ---- SMS self-entry: its state as the SMS segment shows it
+
+  get fcPhoneNumberSMS() { return this.sms.phoneNumber; }
+  get spinner() { return this.sms.spinner; }
+  get smsSentMessage() { return this.sms.sentMessage; }
+  get smsTime() { return this.sms.sentTime; }
+  get customenNotAvailable() { return this.sms.notAvailable; }
+  set customenNotAvailable(value: boolean) { this.sms.notAvailable = value; }
 
   sendSMS(): Promise<void> {
-    return this.smsSend.run(() => this.runSendSms()).then(() => undefined);
+    return this.sms.send();
   }
 
   showsSmsMessage(type: string): boolean {
-    const control = this.fcPhoneNumberSMS;
-    return control.hasError(type) && (control.dirty || control.touched);
+    return this.sms.showsMessage(type);
   }
 
   // ---- Next
@@ -426,26 +418,13 @@ export class CheckOutDriverPage implements OnDestroy {
 
   /** The driver is on the server: data the renter enters now would only overwrite the saved form. */
   private clientSaved(): void {
-    this.smsPoll.stop();
-    this.spinner = false;
+    this.sms.stop();
     this.changes.markForCheck();
   }
 
-  private async readCard(): Promise<void> {
-    const loading = this.device.isIOS() ? await this.setAndStartLoading(this.commonTrl.LoadingMsg) : null;
-    let card: EIdCardInfo;
-    try {
-      card = await this.reader.getUserInfo();
-    } catch (e) {
-      void this.readerFailure.show(e as ReaderError, () => void this.readIdReader(), loading);
-      return;
-    }
+  /** The card's identity in the form, locked until the fields settle; a search then looks for the customer. */
+  private cardRead(record: ClientRecord, loading: HTMLIonLoadingElement | null): void {
     this.disableFormControls();
-    const record = fillDriverInfoFromEReader(this.formRecord(), card, {
-      dateOf: (text) => dateTime.GetBDISOFormat(text),
-      nationalityOf: (text) => this.countries.GetValidNationality(text),
-    });
-    for (const field of eIdCardFields) this.clientDiff.RemoveItem(field);
     this.searchPerformed = true;
     loading?.dismiss().catch(() => undefined);
     this.setRecordWithSplitPhone(record);
@@ -460,46 +439,11 @@ export class CheckOutDriverPage implements OnDestroy {
     void this.driverContent()?.scrollToBottom(ENABLE_AFTER_CARD_MS);
   }
 
-  private async runSendSms(): Promise<void> {
-    this.customenNotAvailable = false;
-    this.fcPhoneNumberSMS.markAsTouched();
-    if (this.fcPhoneNumberSMS.invalid) return;
-    if (!(await this.requireOrder())) return;
-    this.spinner = true;
-    this.changes.markForCheck();
-    try {
-      await this.remObject.sendCheckoutSMS(this.jobID, this.fcPhoneNumberSMS.value);
-    } catch (e) {
-      this.spinner = false;
-      this.authMessage.handleServerErrors(e as ServerError, this.events);
-      return;
-    }
-    this.smsSentMessage = this.texts.smsSent;
-    this.smsPoll.start();
-    this.smsTime = new Date().toLocaleString('nl-BE');
-    this.changes.markForCheck();
-  }
-
   /** The renter's own data replaces the record; differences found before stay to be resolved. */
   private smsDataArrived(client: TClientData): void {
     this.setRecordWithSplitPhone(AdjustNames(toClientRecord(client)));
     this.searchPerformed = true;
-    this.spinner = false;
     this.changeSegment('driver');
-    this.changes.markForCheck();
-    void this.toasts.create({ message: this.texts.customerFilledInData, duration: TOAST_MS }).then((toast) => toast.present());
-  }
-
-  private smsGaveUp(): void {
-    this.spinner = false;
-    this.customenNotAvailable = true;
-    this.changes.markForCheck();
-  }
-
-  private smsFailed(error: ServerError): void {
-    this.spinner = false;
-    this.changes.markForCheck();
-    this.authMessage.handleServerErrors(error, this.events);
   }
 
   /** The form as a record in capitals, with normalised dates and the dial code in front of the mobile number. */
