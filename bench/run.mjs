@@ -1,6 +1,6 @@
 // npm run bench: prints figures (no thresholds). The first visit of the login page as the browser fetches
 // it, next to a bare Ionic page built in the same run, both served gzip-compressed; cold start to first
-// contentful paint; Lighthouse's mobile figures for both; then every *.bench.mjs.
+// contentful paint; Lighthouse's mobile figures for both; then every *.bench.mjs, the page ones on the same build.
 // Every server listens on a port the system picks, so two runs on one machine never meet.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -49,12 +49,14 @@ try {
     const lh = await lighthouseMobile(url);
     console.log(`Lighthouse mobile, ${name} (median of ${lh.scores.length}): score ${lh.score} (${lh.scores.join(', ')}), FCP ${s(lh.fcp)}, LCP ${s(lh.lcp)}, TBT ${lh.tbt.toFixed(0)} ms`);
   }
+
+  // The page benches run on this build and this demo server.
+  const benchEnv = { ...env, QV_BENCH_APP_URL: address(appServer), QV_BENCH_DEMO_URL: `http://127.0.0.1:${demo.port}` };
+  for (const f of readdirSync('bench').filter((n) => n.endsWith('.bench.mjs')).sort()) {
+    console.log(`\n# ${f}`);
+    spawnSync('node', [join('bench', f)], { stdio: 'inherit', env: benchEnv });
+  }
 } finally {
   for (const server of servers) server.close();
   await demo.close();
-}
-
-for (const f of readdirSync('bench').filter((n) => n.endsWith('.bench.mjs')).sort()) {
-  console.log(`\n# ${f}`);
-  spawnSync('node', [join('bench', f)], { stdio: 'inherit', env });
 }

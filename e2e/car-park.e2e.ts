@@ -25,6 +25,27 @@ async function presented(page: Page, overlay: string) {
   await page.waitForTimeout(600);
 }
 
+/**
+ * The list draws its rows a few screens at a time as the user scrolls: scrolls to its end until every car
+ * is drawn, and gives the number of rows.
+ */
+async function drawAll(page: Page): Promise<number> {
+  // Scrolled inside the page: a round trip per step would take seconds for 2,000 cars.
+  return shown(page, 'app-car-park').evaluate(async (list) => {
+    const scroller = await list.querySelector('ion-content')!.getScrollElement();
+    const more = list.querySelector('ion-infinite-scroll')!;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    for (let still = 0; !more.disabled && still < 120; ) {
+      const drawn = list.querySelectorAll('.car-row').length;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      await frame();
+      still = list.querySelectorAll('.car-row').length === drawn ? still + 1 : 0;
+    }
+    return list.querySelectorAll('.car-row').length;
+  });
+}
+
 async function settled(page: Page) {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
@@ -48,7 +69,7 @@ async function openCarPark(page: Page) {
   await expect(shown(page, 'page-car-park-menu').locator('orv-header ion-title')).not.toBeEmpty();
   await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
   await expect(page).toHaveURL(/\/car-park$/);
-  await expect(rows(page)).toHaveCount(2000);
+  await expect(rows(page).first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await settled(page);
 }
@@ -95,6 +116,8 @@ test.describe('car park', () => {
     await expect(second.locator('.status-time')).toHaveText('Status time:');
     expect((await demo.calls('Rent.CarparkGetCarpark')).length).toBe(1);
     await shot(page, 'car-park-list');
+    expect(await drawAll(page)).toBe(2000);
+    await expect(rows(page).last().locator('.plate')).toHaveText('2-XCE-999');
   });
 
   test('sorting by mileage descending and by plate, and a dismissed popover changes nothing', async ({ page }) => {
@@ -113,6 +136,7 @@ test.describe('car park', () => {
     await expect(list.locator('.sort ion-icon')).toHaveAttribute('data-dir', 'down');
     await expect(rows(page).first().locator('.plate')).toHaveText('1-ABC-001');
     // The 12 km car comes last.
+    await drawAll(page);
     await expect(rows(page).last().locator('.plate')).toHaveText('1-LST-001');
 
     // Closing the popover without a choice forgets the flipped arrow.
@@ -147,7 +171,7 @@ test.describe('car park', () => {
     await modal.locator('.apply').click();
     await expect(modal).toHaveCount(0);
     await expect(list.locator('.filter-chip')).toHaveText(['Telematics', 'With GPS', 'Assist class A', 'Assist class C']);
-    const filtered = await rows(page).count();
+    const filtered = await drawAll(page);
     expect(filtered).toBeGreaterThan(0);
     expect(filtered).toBeLessThan(200);
     for (const row of await rows(page).all()) await expect(row.locator('.telematics')).toHaveCount(1);
@@ -160,7 +184,7 @@ test.describe('car park', () => {
     await expect(list.locator('.filter-chip')).toHaveText(['Telematics', 'With GPS', 'Assist class C']);
     const classes = await rows(page).locator('.detail').first().allTextContents();
     expect(classes.join()).toContain('Assist class: C');
-    expect(await rows(page).count()).toBeLessThan(filtered);
+    expect(await drawAll(page)).toBeLessThan(filtered);
 
     // Reset then close: the chips go, the list keeps its filtering until the next filter action.
     await list.locator('.filter').click();
@@ -170,7 +194,7 @@ test.describe('car park', () => {
     expect(await rows(page).count()).toBeLessThan(filtered);
     await list.locator('.filter').click();
     await modal.locator('.apply').click();
-    await expect(rows(page)).toHaveCount(2000);
+    expect(await drawAll(page)).toBe(2000);
 
     // The back button closes the modal without a result: the tick stays as a chip, the list as it was.
     await list.locator('.filter').click();
@@ -179,7 +203,7 @@ test.describe('car park', () => {
     await expect(modal).toHaveCount(0);
     await expect(page).toHaveURL(/\/car-park$/);
     await expect(list.locator('.filter-chip')).toHaveText(['rentable']);
-    await expect(rows(page)).toHaveCount(2000);
+    expect(await drawAll(page)).toBe(2000);
   });
 
   test('on location opens the map with the position found, and a lost car shows the server message', async ({ page, demo }) => {
@@ -350,7 +374,7 @@ test('re-entering the car park starts a fresh list: no chips, no sort', async ({
   await expect(page).toHaveURL(/\/car-park-menu$/);
   await settled(page);
   await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
-  await expect(rows(page)).toHaveCount(2000);
+  await expect(rows(page).first()).toBeVisible();
   await expect(shown(page, 'app-car-park').locator('.filter-chip')).toHaveCount(0);
   await expect(shown(page, 'app-car-park').locator('.sort-title')).toHaveText('Sort');
   await expect(rows(page).first().locator('.plate')).toHaveText('1-ABC-001');
@@ -372,6 +396,8 @@ test('the car list, its footer, the sort choice, the filters and the chips are n
   await page.locator('[data-tile=car-park]').click();
   await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
   await expect(rows(page)).toHaveCount(2);
+  // The SIPP tag stands even without a code.
+  await expect(rows(page).locator('.sipp')).toHaveText(['CDMR', '']);
   await settled(page);
   await expectAccessible(page, 'car list with its footer');
   const list = shown(page, 'app-car-park');

@@ -13,7 +13,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { NavigationService } from '../../../services/navigation.service';
 import { CarParkFilterType } from '../modals/car-park-filters/car-park-filter';
 import { CarParkSortField } from './car-park-sort';
-import { CarParkCarsPage } from './car-park-cars.page';
+import { CARS_PER_STEP, CarParkCarsPage } from './car-park-cars.page';
 import { TestPageHost } from '../../../testing/page-host.testing';
 
 /** A promise the test settles by hand. */
@@ -51,7 +51,15 @@ function setUp() {
     navigateBack: vi.fn(async (path: string) => (log.push(`back ${path}`), true)),
   };
   let modalResult: unknown;
-  const modals = { create: vi.fn(async (opts: { componentProps: { filterList: { IsChecked: boolean; Value: number }[] } }) => ({ present: async () => undefined, onDidDismiss: async () => ({ data: modalResult, opts }) })) };
+  // The modal's close animation ends when the test says so (at once unless it holds it).
+  let modalGone: Promise<void> = Promise.resolve();
+  const modals = {
+    create: vi.fn(async (opts: { componentProps: { filterList: { IsChecked: boolean; Value: number }[] } }) => ({
+      present: async () => undefined,
+      onWillDismiss: async () => ({ data: modalResult, opts }),
+      onDidDismiss: async () => (await modalGone, { data: modalResult, opts }),
+    })),
+  };
   let backHandler: (() => void) | undefined;
   const backButton = { isLoadingOpen: () => false, subscribeWithPriority: (_priority: number, h: () => void) => ((backHandler = h), { unsubscribe: () => (backHandler = undefined) }) };
   TestBed.configureTestingModule({
@@ -75,7 +83,12 @@ function setUp() {
   const plates = () => page.cars()?.map((c) => c.Registration);
   const pressBack = () => backHandler?.();
   const setModalResult = (r: unknown) => (modalResult = r);
-  return { page, host, log, loads, remObject, events, authMessage, navigation, modals, plates, pressBack, setModalResult };
+  const holdModalClosing = () => {
+    const closing = deferred<void>();
+    modalGone = closing.promise;
+    return closing.resolve;
+  };
+  return { page, host, log, loads, remObject, events, authMessage, navigation, modals, plates, pressBack, setModalResult, holdModalClosing, loadingIndicator };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -112,6 +125,70 @@ describe('CarParkCarsPage', () => {
     page.filterCars(page.filterList);
     expect(plates()).toEqual(['b1', 'B1', 'A1']);
     expect(page.sortTitle()).toBe('t:CARPARKSORT.MILEAGE');
+  });
+
+  it('a sort chosen before the first load only shows and dismisses the indicator, without animation', async () => {
+    const { page, events, log, loadingIndicator } = setUp();
+    page.ngOnInit();
+    await settle();
+    events.publishEvent(EventName.CarParkPopoverEvent, { Value: CarParkSortField.Mileage, Descending: true });
+    await settle();
+    expect(page.cars()).toBeUndefined();
+    expect([page.sortTitle(), page.sortDir()]).toEqual(['t:CARPARK.SORT', false]);
+    expect(log.slice(-2)).toEqual(['loading 2', 'dismiss 2']);
+    expect(loadingIndicator.present.mock.calls[1]).toEqual([undefined, { animated: false }]);
+  });
+
+  it('draws the cars a step at a time and keeps the number drawn across filters, sorts and loads', async () => {
+    const { page, loads, events } = setUp();
+    page.ngOnInit();
+    await settle();
+    const many = Array.from({ length: CARS_PER_STEP * 2 + 5 }, (_, i) => car(`P${String(i).padStart(3, '0')}`, { HasTelematics: i % 2 === 0 }));
+    loads[0].resolve(carpark(many));
+    await settle();
+    const drawn = () => page.drawnCars().map((c) => c.Registration);
+    expect(drawn()).toEqual(many.slice(0, CARS_PER_STEP).map((c) => c.Registration));
+    expect(page.allDrawn()).toBe(false);
+    const scroll = { complete: vi.fn(async () => undefined) };
+    page.drawMoreCars({ target: scroll } as unknown as Event);
+    expect(scroll.complete).toHaveBeenCalled();
+    expect(page.drawnCars()).toHaveLength(CARS_PER_STEP * 2);
+    events.publishEvent(EventName.CarParkPopoverEvent, { Value: CarParkSortField.Registration, Descending: true });
+    await settle();
+    expect(drawn()[0]).toBe(many.at(-1)!.Registration);
+    expect(page.drawnCars()).toHaveLength(CARS_PER_STEP * 2);
+    page.filterList.find((i) => i.Value === CarParkFilterType.Telematics)!.IsChecked = true;
+    page.filterCars(page.filterList);
+    expect(page.drawnCars()).toHaveLength(28);
+    expect(page.allDrawn()).toBe(true);
+    events.publishEvent(EventName.CarParkRefreshCars);
+    await settle();
+    loads[1].resolve(carpark(many));
+    await settle();
+    expect(page.drawnCars()).toHaveLength(CARS_PER_STEP * 2);
+    page.drawMoreCars({ target: scroll } as unknown as Event);
+    expect(drawn()).toEqual(many.map((c) => c.Registration));
+    expect(page.allDrawn()).toBe(true);
+  });
+
+  it('filters as the modal starts to close, and ignores the Filter button until it is gone', async () => {
+    const { page, loads, plates, modals, setModalResult, holdModalClosing } = setUp();
+    page.ngOnInit();
+    await settle();
+    loads[0].resolve(carpark([car('A', { HasTelematics: true }), car('B')]));
+    await settle();
+    page.filterList.find((i) => i.Value === CarParkFilterType.Telematics)!.IsChecked = true;
+    setModalResult({ dismissed: true, filtered: true, filters: page.filterList });
+    const closed = holdModalClosing();
+    const first = page.showFilters();
+    await settle();
+    expect(plates()).toEqual(['A']);
+    await page.showFilters();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    closed();
+    await first;
+    await page.showFilters();
+    expect(modals.create).toHaveBeenCalledTimes(2);
   });
 
   it('filters through the modal on its own items, shows chips and removes one assist class of two', async () => {

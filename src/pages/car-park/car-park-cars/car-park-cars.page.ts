@@ -1,9 +1,10 @@
-import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -17,7 +18,7 @@ import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
-import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
+import { LoadingIndicatorService, LoadingOptions } from '../../../services/loading-indicator.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { CarParkModule, CarParkPopoverEventArgs } from '../car-park-events';
@@ -28,12 +29,15 @@ import { CarParkCar, CarParkFilterItem, CarParkFilterType, createFilters, filter
 import { CarParkSortMember, sortFunction, sortLabelKey, sortMemberOf } from './car-park-sort';
 import { CarParkSortPopoverComponent } from './car-park-sort-popover.component';
 
+/** Rows drawn at first and added each time the user scrolls near the end: a few screens, not 2,000 cars. */
+export const CARS_PER_STEP = 25;
+
 const emptyCarpark = (): TCarpark => ({ AvailableCars: [], TransitCount: 0, PDICount: 0, ControlCount: 0, DigiboxCount: 0, HasDigibox: false });
 
 /** The available cars of the user's car park; it lies beneath every other car park module. */
 @Component({
   selector: 'app-car-park',
-  imports: [IonContent, IonButton, IonIcon, IonChip, IonLabel, CustomHeaderComponent, CarParkGlyphComponent, DayMonthTimePipe, DatePipe, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonInfiniteScroll, IonChip, IonLabel, CustomHeaderComponent, CarParkGlyphComponent, DayMonthTimePipe, DatePipe, TranslatePipe],
   templateUrl: './car-park-cars.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-cars.page.scss'],
 })
@@ -50,6 +54,10 @@ export class CarParkCarsPage implements OnInit, OnDestroy {
 
   carsInfo: TCarpark = emptyCarpark();
   readonly cars = signal<CarParkCar[] | undefined>(undefined);
+  /** How many of `cars` are drawn. Kept across filters, sorts and loads, so the list stays where it was scrolled to. */
+  readonly drawnCount = signal(CARS_PER_STEP);
+  readonly drawnCars = computed(() => this.cars()?.slice(0, this.drawnCount()) ?? []);
+  readonly allDrawn = computed(() => (this.cars()?.length ?? 0) <= this.drawnCount());
   readonly title = signal('CarPark');
   readonly sortTitle = signal('');
   readonly sortDir = signal(false);
@@ -110,13 +118,16 @@ export class CarParkCarsPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Only the shown list is sorted: the server's order stays in `carsInfo`. */
+  /** Only the shown list is sorted: the server's order stays in `carsInfo`. Before the first load nothing changes. */
   async sortAvailabeCars(field: CarParkSortMember, descending: boolean): Promise<void> {
-    const loading = await this.setAndStartLoading();
+    // The sort takes a millisecond: an indicator that fades in and out would be most of the wait.
+    const loading = await this.setAndStartLoading(undefined, { animated: false });
     const cars = this.cars();
-    if (cars) this.cars.set([...cars].sort((a, b) => this.sortFunction(a, b, field, descending)));
-    this.sortTitle.set(this.translate.instant(sortLabelKey(field)));
-    this.sortDir.set(descending);
+    if (cars) {
+      this.cars.set([...cars].sort((a, b) => this.sortFunction(a, b, field, descending)));
+      this.sortTitle.set(this.translate.instant(sortLabelKey(field)));
+      this.sortDir.set(descending);
+    }
     await loading.dismiss();
   }
 
@@ -137,22 +148,35 @@ export class CarParkCarsPage implements OnInit, OnDestroy {
     });
   }
 
-  /** The modal works on this page's own items, so ticks changed there stay even without Filter. */
+  /**
+   * The modal works on this page's own items, so ticks changed there stay even without Filter. The list
+   * changes as the modal starts to close, not after its animation; taps wait until it is gone.
+   */
   async showFilters(): Promise<void> {
-    const data = await this.choosing.run(async () => {
+    await this.choosing.run(async () => {
       const modal = await this.modals.create({
         component: CarParkFiltersPage,
         componentProps: { filterList: this.filterList },
         htmlAttributes: { 'aria-label': this.translate.instant('CARPARKFILTERS.SELECTFILTERS') },
       });
       await modal.present();
-      return (await modal.onDidDismiss<CarParkFiltersResult>()).data;
+      this.filtersChosen((await modal.onWillDismiss<CarParkFiltersResult>()).data);
+      await modal.onDidDismiss();
     });
+  }
+
+  private filtersChosen(data: CarParkFiltersResult | undefined): void {
     this.selectedFilters.set(this.getSelectedFilters());
     if (!data?.filtered) return;
     this.resetDefaultCars();
     this.filterList = data.filters;
     this.filterCars(this.filterList);
+  }
+
+  /** The next rows once the user scrolls near the end of those drawn. */
+  drawMoreCars(event: Event): void {
+    this.drawnCount.update((n) => n + CARS_PER_STEP);
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   resetDefaultCars(): void {
@@ -185,8 +209,8 @@ export class CarParkCarsPage implements OnInit, OnDestroy {
     void this.navigation.navigateBack('/car-park-menu', { animated: true });
   }
 
-  async setAndStartLoading(message?: string): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingIndicator.present(message);
+  async setAndStartLoading(message?: string, options?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingIndicator.present(message, options);
     this.loading = loading;
     this.openIndicators++;
     void loading.onDidDismiss().then(() => this.openIndicators--);
