@@ -195,3 +195,16 @@ test('a start recorded by the server whose reply was lost shows the running shif
   await expect(screen.locator('[data-action=break]')).toHaveText('Resume');
   expect((await eventsSent(demo)).at(-1)).toBe(3);
 });
+
+test('a message closed while the loading indicator still fades leaves the page readable by screen readers', async ({ page, demo }) => {
+  const screen = await openTimeTracking(page, 'driver');
+  await demo.fault({ method: 'Rent.AddDriverTimeSheet', kind: 'html500' });
+  // A quick tap: the message is answered the moment it is on screen, while the indicator under it still fades out.
+  await page.evaluate(() => document.addEventListener('ionAlertDidPresent', (e) => (e.target as HTMLElement).querySelector('button')!.click(), { once: true }));
+  await screen.locator('[data-action=start]').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+  await expect(screen.getByRole('button', { name: 'Start' })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { Component, inject, Injector, OnDestroy, viewChild } from '@angular/core';
+import { Component, DOCUMENT, inject, Injector, OnDestroy, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -7,6 +7,7 @@ import { CarParkFooterComponent } from '../pages/car-park/car-park-footer/car-pa
 import { DevicePlatform } from '../platform/device-platform';
 import { CurrentUserService } from '../services/current-user.service';
 import { EventName, EventsService, EventSubscription } from '../services/events.service';
+import { releasePagesAfterOverlays } from '../services/overlay-page-release';
 import { appLanguageOf } from './app-language';
 import { FooterComponent } from './footer/footer.component';
 import { loadService } from './load-service';
@@ -42,6 +43,7 @@ export class AppComponent implements OnDestroy {
   /** Fetched in the device's language at start-up and at each logout only. */
   private networkLossText = '';
   private readonly subscriptions: EventSubscription[] = [];
+  private readonly stopReleasingPages = releasePagesAfterOverlays(inject(DOCUMENT));
 
   constructor() {
     // Screen readers and the browser's own texts follow the app's language.
@@ -51,6 +53,7 @@ export class AppComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopReleasingPages();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
   }
 
