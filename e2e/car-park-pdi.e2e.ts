@@ -45,10 +45,11 @@ test.describe('car park PDI', () => {
     await shot(page, 'car-park-pdi-list');
     await expectAccessible(page, 'PDI list');
 
-    // The telematics information is shown as text, never as markup.
+    // The telematics information is shown as its words: no markup and none of its tags.
     await row(page, '1-PDI-100').locator('.warning').click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Fuel sensor <b>offline</b> since 27/12');
+    await expect(alert).toContainText('Fuel sensor offline since 27/12');
+    await expect(alert).not.toContainText('<b>');
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
-import { test, expect, shot, expectAccessible, navigateInApp, signIn } from './fixtures';
+import { test, expect, shot, blockedHandlers, expectAccessible, navigateInApp, signIn } from './fixtures';
 import { callsOf, field, openDriver, pickYear, settled, signOnPad } from './check-out-steps';
 
 const cards = JSON.parse(readFileSync('demo-server/fixtures/e-id-cards.json', 'utf8'));
@@ -104,7 +104,7 @@ test.describe('driver SMS self-entry', () => {
 });
 
 test.describe('driver save chain and key box', () => {
-  test('both photos sent; a refused one is sent again alone; the key box shows its code and harmless instructions', async ({ page, demo }) => {
+  test('both photos sent; a refused one is sent again alone; the key box shows its code and harmless instructions', async ({ page, demo, consoleErrors }) => {
     const driver = await openDriver(page, 'ORD400');
     await driver.locator('.read-eid').click();
     await expect(input(driver, 'surName')).toHaveValue('Voorbeeld');
@@ -149,6 +149,9 @@ test.describe('driver save chain and key box', () => {
     await expect(box.locator('.gate-instructions [onerror]')).toHaveCount(0);
     await expect(box.locator('.gate-instructions a')).not.toHaveAttribute('href', /^javascript:/);
     expect(await page.evaluate(() => (window as unknown as { __gateProbe?: string }).__gateProbe)).toBeUndefined();
+    // The server's own colour stays; its handler never reached the page, not even to be blocked.
+    await expect(box.locator('.gate-instructions .warning')).toHaveCSS('color', 'rgb(200, 0, 0)');
+    expect(blockedHandlers(consoleErrors)).toEqual([]);
     await expectAccessible(page, 'key box');
     await shot(page, 'check-out-digibox');
 
@@ -179,9 +182,11 @@ test.describe('customer signature', () => {
     return screen;
   }
 
-  test('asks for a signature, keeps it when the server is away, then sends it as plain Base64 PNG', async ({ page, demo }) => {
+  test('asks for a signature, keeps it when the server is away, then sends it as plain Base64 PNG', async ({ page, demo, consoleErrors }) => {
     const screen = await openSignature(page);
     expect(await page.evaluate(() => (window as unknown as { __signatureProbe?: string }).__signatureProbe)).toBeUndefined();
+    await expect(screen.locator('.signature-text .warning')).toHaveCSS('color', 'rgb(200, 0, 0)');
+    expect(blockedHandlers(consoleErrors)).toEqual([]);
     await screen.locator('.go-next').click();
     await expect(alert(page)).toContainText('Please sign the document before proceeding');
     await alert(page).getByRole('button').click();

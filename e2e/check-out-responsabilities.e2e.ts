@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible, shot, signIn } from './fixtures';
+import { test, expect, blockedHandlers, expectAccessible, shot, signIn } from './fixtures';
 import { signOnPad } from './check-out-steps';
 
 /** Signs in and opens the responsibilities page of a demo job, with the order and driver the check-out stored. */
@@ -30,7 +30,7 @@ async function pickLanguage(page: Page, screen: Locator, name: string) {
 const tiles = (screen: Locator) => screen.locator('.album-tile');
 
 test.describe('check-out responsibilities', () => {
-  test('texts and damages in the customer language FR, the app language unchanged; Next signs, confirms and opens the contract', async ({ page, demo }) => {
+  test('texts and damages in the customer language FR, the app language unchanged; Next signs, confirms and opens the contract', async ({ page, demo, consoleErrors }) => {
     const screen = await openResponsabilities(page, 'job=17001&type=1&driver=Anna');
     await expect(screen.locator('.content')).toContainText('Responsibilities of the driver for job 17001.');
     await expect(screen.locator('.existing-damage')).toHaveText(['Scratch (12)', 'Scratch (30)', 'Dent (57)']);
@@ -39,6 +39,7 @@ test.describe('check-out responsibilities', () => {
     expect(await page.evaluate(() => (window as unknown as { __respProbe?: string }).__respProbe)).toBeUndefined();
     await screen.locator('.probe').click();
     expect(await page.evaluate(() => (window as unknown as { __respProbe?: string }).__respProbe)).toBeUndefined();
+    expect(blockedHandlers(consoleErrors)).toEqual([]);
     const zones = await demo.calls('Rent.GetCarDamageLocations');
     expect(zones.map((c) => [c.params.DamageLocationFrom, c.params.DamageLocationTo])).toEqual([[0, 49], [50, 99]]);
 

@@ -67,6 +67,9 @@ export const test = base.extend<{ demo: Demo; consoleErrors: string[]; ionicErro
 
 export { expect };
 
+/** The console reports of inline handlers that the page's policy blocked: server markup must reach the page without any. */
+export const blockedHandlers = (consoleErrors: string[]) => consoleErrors.filter((e) => /inline event handler/i.test(e));
+
 /** Goes to `path` inside the running app, as its own router does on a history move: a reload would end the session. */
 export async function navigateInApp(page: Page, path: string) {
   await page.evaluate((to) => {

@@ -1,9 +1,7 @@
 import { Directive, effect, ElementRef, inject, input } from '@angular/core';
+import { cleanServerMarkup } from './server-markup-cleaner';
 
-/**
- * Shows markup that the server sends (line breaks, bold) cleaned by DOMPurify: no script, handler or frame
- * survives. The cleaner loads on first use, so pages without server markup do not carry it.
- */
+/** Shows markup that the server sends (line breaks, bold, its inline styles), cleaned: no script, handler or frame survives. */
 @Directive({ selector: '[orvServerMarkup]' })
 export class ServerMarkupDirective {
   readonly orvServerMarkup = input<string | null | undefined>('');
@@ -18,8 +16,8 @@ export class ServerMarkupDirective {
       this.element.textContent = '';
       return;
     }
-    const { default: DOMPurify } = await import('dompurify');
+    const clean = await cleanServerMarkup(markup);
     // A later value may have arrived while the cleaner loaded.
-    if (markup === (this.orvServerMarkup() ?? '')) this.element.innerHTML = DOMPurify.sanitize(markup);
+    if (markup === (this.orvServerMarkup() ?? '')) this.element.innerHTML = clean;
   }
 }

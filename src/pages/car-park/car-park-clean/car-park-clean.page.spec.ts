@@ -78,10 +78,10 @@ describe('CarParkCleanPage', () => {
     expect(modals.create.mock.calls[0][0]).toMatchObject({ componentProps: { showCleanOption: true, showRefuelOption: false } });
   });
 
-  it('shows the telematics information and leaves by the car park rule', () => {
+  it('shows the telematics information as text, without the tags of its markup, and leaves by the car park rule', async () => {
     const { page, log } = setUp([async () => []]);
-    page.showAlert('Sensor offline');
+    await page.showAlert('Fuel sensor <b>offline</b> since 27/12');
     page.goPrev();
-    expect(log).toEqual(['info Sensor offline', 'leave']);
+    expect(log).toEqual(['info Fuel sensor offline since 27/12', 'leave']);
   });
 });

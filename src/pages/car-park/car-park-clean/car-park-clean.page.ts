@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { serverMarkupText } from '../../../components/server-markup/server-markup-cleaner';
 import type { TCarPDI } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { byRegistration } from '../registration-order';
@@ -84,8 +85,9 @@ export class CarParkCleanPage implements OnInit {
     if (result?.saved === true) await this.getCleaningCars();
   }
 
-  showAlert(text: string): void {
-    void this.authMessage.showInfoMessage(text);
+  /** The server words it as markup; a dialog shows text, so the tags go and the words stay. */
+  async showAlert(text: string): Promise<void> {
+    await this.authMessage.showInfoMessage(await serverMarkupText(text));
   }
 
   goPrev(): void {

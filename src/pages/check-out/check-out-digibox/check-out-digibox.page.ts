@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { ServerMarkupDirective } from '../../../components/server-markup/server-markup.directive';
 import { DigiboxPageData } from '../../../models/check-out-records';
 import { CommonTranslations } from '../../../models/translation-holders';
 import { TranslationLoader } from '../../../models/translation-loader';
@@ -18,7 +19,7 @@ import { PageLoading } from '../../../services/page-loading';
 /** The key box's code and the way through the gate; Next goes on to the car's inspection. */
 @Component({
   selector: 'page-check-out-digibox',
-  imports: [TranslatePipe, CustomHeaderComponent, IonContent, IonItemDivider, IonButton],
+  imports: [TranslatePipe, CustomHeaderComponent, ServerMarkupDirective, IonContent, IonItemDivider, IonButton],
   templateUrl: './check-out-digibox.page.html',
   styleUrl: './check-out-digibox.page.scss',
 })
@@ -32,7 +33,7 @@ export class CheckOutDigiboxPage {
   readonly commonTrl = new CommonTranslations();
   readonly dbData: TDigiboxData | undefined;
   title = '';
-  /** Server markup, shown through Angular's sanitiser: formatting stays, scripts and handlers go. */
+  /** Server markup, shown cleaned with its own formatting and styles. */
   content = '';
   jobID = 0;
   private readonly jobRead: Promise<void>;

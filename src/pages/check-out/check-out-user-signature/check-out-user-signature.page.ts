@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { ServerMarkupDirective } from '../../../components/server-markup/server-markup.directive';
 import { SignatureBlockComponent } from '../../../components/signature-block/signature-block.component';
 import { CheckoutImageType } from '../../../models/enums';
 import { CommonTranslations } from '../../../models/translation-holders';
@@ -31,7 +32,7 @@ const textKeys = {
 /** The customer reads the server's text for this job and signs under it. */
 @Component({
   selector: 'page-check-out-user-signature',
-  imports: [TranslatePipe, CustomHeaderComponent, IonContent, IonButton, SignatureBlockComponent],
+  imports: [TranslatePipe, CustomHeaderComponent, ServerMarkupDirective, IonContent, IonButton, SignatureBlockComponent],
   templateUrl: './check-out-user-signature.page.html',
   styleUrl: './check-out-user-signature.page.scss',
 })
@@ -48,7 +49,7 @@ export class CheckOutUserSignaturePage {
   readonly commonTr = new CommonTranslations();
   readonly texts = {} as Record<keyof typeof textKeys, string>;
   jobID = 0;
-  /** Server markup, shown through Angular's sanitiser: formatting stays, scripts and handlers go. */
+  /** Server markup, shown cleaned with its own formatting and styles. */
   content = '';
   usrSignature = '';
   isLoadingActive = false;

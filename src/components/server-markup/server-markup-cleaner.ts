@@ -1,0 +1,124 @@
+/**
+ * The one cleaner of markup that the server sends. DOMPurify keeps the server's formatting, inline styles
+ * included, and drops scripts, frames, handlers and script addresses. Handlers are cut from the text before
+ * any parsing as well: the browser checks the page's policy for each `on*` attribute it parses, even in a
+ * detached document, and reports every one it blocks on the console.
+ */
+
+const WHITESPACE = /[\t\n\f\r ]/;
+const LETTER = /[A-Za-z]/;
+/** Elements whose content the browser reads as text up to their end tag (outside SVG and MathML). */
+const TEXT_ONLY = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'textarea', 'title']);
+
+/**
+ * The markup without its `on*` attributes, read tag by tag as a browser reads it. Where it reads odd markup
+ * differently, DOMPurify still drops what is left; only a console report would remain.
+ */
+export function withoutEventHandlers(markup: string): string {
+  const n = markup.length;
+  let out = '';
+  let copied = 0;
+  let foreign = 0;
+  let i = 0;
+  while (i < n) {
+    const open = markup.indexOf('<', i);
+    if (open < 0) break;
+    if (markup.startsWith('<!--', open)) {
+      i = commentEnd(markup, open + 4);
+      continue;
+    }
+    const next = markup[open + 1] ?? '';
+    if (next === '!' || next === '?') {
+      i = after(markup, '>', open + 2);
+      continue;
+    }
+    const endTag = next === '/';
+    const nameStart = open + (endTag ? 2 : 1);
+    if (!LETTER.test(markup[nameStart] ?? '')) {
+      i = endTag ? after(markup, '>', nameStart) : open + 1;
+      continue;
+    }
+    let p = nameStart;
+    while (p < n && !WHITESPACE.test(markup[p]) && markup[p] !== '/' && markup[p] !== '>') p++;
+    const name = markup.slice(nameStart, p).toLowerCase();
+    while (p < n) {
+      const c = markup[p];
+      if (WHITESPACE.test(c) || c === '/') {
+        p++;
+        continue;
+      }
+      if (c === '>') {
+        p++;
+        break;
+      }
+      // An attribute: its name takes its first character whatever it is, even "=".
+      const attributeStart = p++;
+      while (p < n && !WHITESPACE.test(markup[p]) && !'/>='.includes(markup[p])) p++;
+      const attributeName = markup.slice(attributeStart, p);
+      let q = p;
+      while (q < n && WHITESPACE.test(markup[q])) q++;
+      if (markup[q] === '=') {
+        q++;
+        while (q < n && WHITESPACE.test(markup[q])) q++;
+        const quote = markup[q];
+        if (quote === '"' || quote === "'") q = after(markup, quote, q + 1);
+        else while (q < n && !WHITESPACE.test(markup[q]) && markup[q] !== '>') q++;
+        p = q;
+      }
+      if (/^on/i.test(attributeName)) {
+        out += markup.slice(copied, attributeStart);
+        copied = p;
+      }
+    }
+    i = p;
+    if (name === 'svg' || name === 'math') foreign = Math.max(0, foreign + (endTag ? -1 : 1));
+    if (!endTag && foreign === 0 && TEXT_ONLY.has(name)) i = textEnd(markup, name, i);
+    if (!endTag && foreign === 0 && name === 'plaintext') break;
+  }
+  return out + markup.slice(copied);
+}
+
+/** The position after the next `char` from `from`, or the end. */
+function after(markup: string, char: string, from: number): number {
+  const at = markup.indexOf(char, from);
+  return at < 0 ? markup.length : at + 1;
+}
+
+function commentEnd(markup: string, from: number): number {
+  if (markup.startsWith('>', from)) return from + 1;
+  if (markup.startsWith('->', from)) return from + 2;
+  const ends = [markup.indexOf('-->', from), markup.indexOf('--!>', from)].filter((at) => at >= 0);
+  if (ends.length === 0) return markup.length;
+  const at = Math.min(...ends);
+  return at + (markup.startsWith('-->', at) ? 3 : 4);
+}
+
+/** Where the end tag of a text-only element starts, or the end. */
+function textEnd(markup: string, name: string, from: number): number {
+  const end = new RegExp(`</${name}[\\t\\n\\f\\r />]`, 'i').exec(markup.slice(from));
+  return end ? from + end.index : markup.length;
+}
+
+type Purifier = typeof import('dompurify').default;
+let purifier: Promise<Purifier> | undefined;
+
+/** Loaded on first use, so pages without server markup do not carry it. */
+function loadPurifier(): Promise<Purifier> {
+  return (purifier ??= import('dompurify').then((m) => m.default));
+}
+
+/** The server's markup, safe to insert, with its formatting and inline styles. */
+export async function cleanServerMarkup(markup: string): Promise<string> {
+  const purify = await loadPurifier();
+  return purify.sanitize(withoutEventHandlers(markup));
+}
+
+/** What the server's markup says as plain text, one line per line break, paragraph or list item. */
+export async function serverMarkupText(markup: string): Promise<string> {
+  const purify = await loadPurifier();
+  const body = purify.sanitize(withoutEventHandlers(markup), { RETURN_DOM: true });
+  if (!body) return '';
+  for (const br of Array.from(body.querySelectorAll('br'))) br.replaceWith('\n');
+  for (const block of Array.from(body.querySelectorAll('p, div, li, h1, h2, h3, h4, h5, h6, tr'))) block.append('\n');
+  return (body.textContent ?? '').replace(/\n+$/, '');
+}
