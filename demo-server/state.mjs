@@ -4,10 +4,17 @@ import { fileURLToPath } from 'node:url';
 
 const FIXTURES = new URL('./fixtures/', import.meta.url);
 
+/** A fixture file's data. Validity dates are written "{{Y+5}}" (this year plus five) so that they never expire. */
+export function readFixture(name, today = new Date()) {
+  const text = readFileSync(new URL(`${name}.json`, FIXTURES), 'utf8');
+  return JSON.parse(text.replace(/\{\{Y([+-]\d+)\}\}/g, (_m, years) => String(today.getFullYear() + Number(years))));
+}
+
 export function loadFixtures() {
   const data = {};
   for (const f of readdirSync(fileURLToPath(FIXTURES)).filter((n) => n.endsWith('.json'))) {
-    data[f.replace(/\.json$/, '')] = JSON.parse(readFileSync(new URL(f, FIXTURES), 'utf8'));
+    const name = f.replace(/\.json$/, '');
+    data[name] = readFixture(name);
   }
   return data;
 }

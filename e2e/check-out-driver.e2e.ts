@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
+import { readFixture } from '../demo-server/state.mjs';
 import { test, expect, shot, blockedHandlers, expectAccessible, navigateInApp, signIn } from './fixtures';
 import { callsOf, field, openDriver, pickYear, settled, signOnPad } from './check-out-steps';
 
-const cards = JSON.parse(readFileSync('demo-server/fixtures/e-id-cards.json', 'utf8'));
+const cards = readFixture('e-id-cards');
 
 /** The next reads of the browser's card reader give these answers, then the sample card. */
 async function queueReads(page: Page, ...answers: string[]) {
@@ -34,7 +34,7 @@ test.describe('driver e-ID card', () => {
     await expect(input(driver, 'firstName')).toHaveValue('Anna');
     await expect(field(driver, 'gender').locator('ion-select')).toHaveJSProperty('value', 'V');
     await expect(input(driver, 'birthDate')).toHaveValue('02/08/1988');
-    await expect(input(driver, 'idCardValidTill')).toHaveValue('01/03/2032');
+    await expect(input(driver, 'idCardValidTill')).toHaveValue(cards.woman.CardValidityDateEnd.replaceAll('.', '/'));
     await expect(input(driver, 'houseNr')).toHaveValue('21');
     await expect(input(driver, 'postBox')).toHaveValue('3');
     await expect(input(driver, 'email')).toHaveValue('anna@example.invalid');

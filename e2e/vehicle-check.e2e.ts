@@ -185,8 +185,8 @@ test.describe('damage report wizard', () => {
     for (let i = 0; i < 3; i++) await wizard(page).locator('.wizard-next').click();
     const metrics = wizard(page).locator('checkin-metrics');
     await expect(metrics.locator('.checkin-date')).toHaveAttribute('aria-disabled', 'true');
-    // One hour later (or earlier, late in the day) gives 200 km more (or less) of allowance.
-    const later = new Date().getHours() < 12;
+    // One hour later (or earlier, late in the day) gives 200 km more (or less) of allowance; the hour is the app's, in Brussels.
+    const later = (await page.evaluate(() => new Date().getHours())) < 12;
     await metrics.locator('ion-input.mileage input').fill(later ? '31600' : '31400');
     await metrics.locator('ion-input.mileage input').blur();
     await expect(metrics.locator('.max-mileage')).toHaveCount(later ? 1 : 0);

@@ -53,7 +53,8 @@ describe('BtIdReaderService', () => {
     const info = await TestBed.inject(BtIdReaderService).getUserInfo();
     expect(info.BirthDate).toBe('14 March 1985');
     expect(info.BirtDateFromNationalNumber).toBe('1985-03-14');
-    expect([info.CardValidityDateBegin, info.CardValidityDateEnd]).toEqual(['2020-06-12', '2030-06-12']);
+    const year = new Date().getFullYear();
+    expect([info.CardValidityDateBegin, info.CardValidityDateEnd]).toEqual([`${year - 6}-06-12`, `${year + 4}-06-12`]);
     expect([info.StreetOnly, info.StreetNumberOnly, info.PostBox]).toEqual(['Kerkstraat', '12', '']);
     expect(info.ChipNumber).toMatch(/^[0-9a-f]{32}$/);
   });

@@ -1,11 +1,14 @@
+/** Its validity runs from six years ago to four years ahead, so it is valid whenever it is read. */
+const year = new Date().getFullYear();
+
 /** Made-up card, so the pages can be used without a reader. */
 export const SAMPLE_CARD = {
   BirthDate: '14.mrt.1985',
   BirthLocation: 'Mechelen',
   CardDeliveryMunicipality: 'Mechelen',
   CardNumber: 'B123456789',
-  CardValidityDateBegin: '12.06.2020',
-  CardValidityDateEnd: '12.06.2030',
+  CardValidityDateBegin: `12.06.${year - 6}`,
+  CardValidityDateEnd: `12.06.${year + 4}`,
   ChipNumber: '5ea5ef4f05e31a500786493c41d31061',
   DocumentType: 'null',
   Duplicata: 'null',

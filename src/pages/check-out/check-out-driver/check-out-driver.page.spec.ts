@@ -25,6 +25,8 @@ import { ClientRecord, initClientDataObject } from './driver-form';
 import { createPage } from '../../../testing/page-host.testing';
 
 const BIRTH = '1980-12-31T00:00:00.000Z';
+/** Identity cards in these tests stay valid: their end of validity is years from today. */
+const VALID_YEAR = new Date().getFullYear() + 5;
 const order = { orderNumber: 'ORD100', jobID: 5001, eidPicture: 2, licensePicture: 0, hasDigibox: false, poiDealer: 'BRU01' };
 
 interface Options {
@@ -272,7 +274,7 @@ describe('CheckOutDriverPage Next and cancel', () => {
 const validDriver: Partial<ClientRecord> = {
   driverLicenseNumber: 'l12345', driverLicenseIssuedOn: '2001-02-03T00:00:00.000Z', mobilePhoneNumber: '475123456', email: 'a@b.invalid',
   surName: 'peeters', firstName: 'sofie', birthDate: BIRTH, gender: 'V', street: 'Marktstraat', houseNr: '7', postalCode: '3000', city: 'Leuven',
-  idCardNumber: '591234567890', idCardValidTill: '2031-01-31T00:00:00.000Z',
+  idCardNumber: '591234567890', idCardValidTill: `${VALID_YEAR}-01-31T00:00:00.000Z`,
 };
 
 describe('CheckOutDriverPage e-ID card', () => {
@@ -281,7 +283,7 @@ describe('CheckOutDriverPage e-ID card', () => {
   function sampleCard(): EIdCardInfo {
     return Object.assign(new EIdCardInfo(), {
       BirthDate: '02.AUG.1988', Municipality: 'Gent', FirstName: 'Anna Maria', LastName: 'De Smet', Sex: 'F', StreetAndNumber: 'Veldstraat 21',
-      CardNumber: '592345678901', CardValidityDateEnd: '01.03.2032', Nationality: 'Belgium', Zip: '9000',
+      CardNumber: '592345678901', CardValidityDateEnd: `01.03.${VALID_YEAR}`, Nationality: 'Belgium', Zip: '9000',
     });
   }
 
@@ -294,7 +296,7 @@ describe('CheckOutDriverPage e-ID card', () => {
     await page.readIdReader();
     expect(page.fgDriver.disabled).toBe(true);
     expect(page.fgDriver.getRawValue()).toMatchObject({
-      surName: 'De Smet', firstName: 'Anna', gender: 'V', birthDate: '1988-08-02T00:00:00.000Z', idCardValidTill: '2032-03-01T00:00:00.000Z',
+      surName: 'De Smet', firstName: 'Anna', gender: 'V', birthDate: '1988-08-02T00:00:00.000Z', idCardValidTill: `${VALID_YEAR}-03-01T00:00:00.000Z`,
       street: 'Veldstraat', houseNr: '21', countryCode: 'BE', nationality: 'BE', readFromEID: true,
       email: 'typed@x.invalid', mobilePhoneNumber: '470112233', driverLicenseNumber: 'LIC777', language: 'fr',
     });
@@ -350,7 +352,7 @@ describe('CheckOutDriverPage save chain', () => {
     expect(job).toBe(5001);
     expect(record).toMatchObject({
       surName: 'PEETERS', firstName: 'SOFIE', driverLicenseNumber: 'L12345', birthDate: '1980-12-31', driverLicenseIssuedOn: '2001-02-03',
-      idCardValidTill: '2031-01-31', mobilePhoneNumber: '+32475123456', ID: 0,
+      idCardValidTill: `${VALID_YEAR}-01-31`, mobilePhoneNumber: '+32475123456', ID: 0,
     });
     expect(stored).toEqual([record]);
     expect(calls[1]).toEqual(['addCheckoutImage', 5001, 'idcard', 'b64:id.jpg']);

@@ -61,9 +61,16 @@ describe('car park filters', () => {
     expect(shown([F.AssistClassC])).toEqual(['2-TEL', '3-GPS', '5-W*']);
   });
 
-  it('reads a missing model, transmission or key-box position as the empty text', () => {
-    expect(() => shown([F.HasGPS, F.AutomaticOnly, F.InDigiBox, F.HasWinterTyres])).not.toThrow();
-    expect(shown([F.AutomaticOnly])).not.toContain('9-null');
+  it.each([
+    ['GPS in the model', F.HasGPS],
+    ['automatic transmission', F.AutomaticOnly],
+    ['a key-box position', F.InDigiBox],
+    ['winter tyres', F.HasWinterTyres],
+  ])('reads a missing model, transmission, tyres or key-box position as the empty text: %s', (_case, filter) => {
+    const missing = fleet.find((c) => c.Registration === '9-null')!;
+    const empty = car('9-empty');
+    expect(shown([], [missing, empty])).toEqual(['9-null', '9-empty']);
+    expect(shown([filter], [missing, empty])).toEqual([]);
   });
 
   it('shows a fresh list, never the array it was given', () => {
