@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { CRASH_REPORT, createCrashReport } from '../platform/crash-report';
 import { LoggerService } from '../services/logger.service';
-import { CommonService, RentToken } from './ORV_intf';
+import { CommonService, RentToken, TClientData } from './ORV_intf';
 import { RemObjectService } from './rem-object.service';
 import { ServerError } from './server-error';
 
@@ -454,30 +454,83 @@ describe('crash report of a failed call', () => {
     return detail.err;
   };
 
-  it('holds the user name but neither the password nor the session keys', async () => {
-    respond = () => ({ body: { id: 'echo', error: { name: 'Exception', message: 'Boom' }, result: { aUserInfo: { SessionID: 'server-session' } } } });
-    await failureOf(service.doLogin('driver7', 'Pa55word!'));
+  const client = {
+    ID: 7001, firstName: 'Annelies', surName: 'Vandenbroucke', birthDate: '1985-03-14', email: 'annelies.v@example.invalid', mobilePhoneNumber: '+32475987654',
+    street: 'Kapucijnenvoer', houseNr: '117', postBox: '', postalCode: '3000', city: 'Leuven', idCardNumber: '592-7654321-88', idCardValidTill: '2099-01-31',
+    driverLicenseNumber: 'DL99887766', driverLicenseIssuedOn: '2004-05-06', gender: 'V', nationality: 'BE', countryCode: 'BE', countryName: 'BELGIUM', language: 'nl',
+    picture: '/9j/PHOTO'.padEnd(4000, 'Q'), readFromEID: true,
+  } as unknown as TClientData;
+  const personal = (record: object) => Object.values(record).filter((v): v is string => typeof v === 'string' && v.length >= 3).map((v) => v.slice(0, 40));
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['SetClient', () => service.setClient(5001, client), 'aClient:record'],
+    ['SearchClient', () => service.searchClient(5001, client), 'aClient:record'],
+  ])('of a failed %s holds the operation and the error, no value of the customer', async (operation, call, kind) => {
+    // The server's message echoes what it was given, as some do.
+    const echo = `Customer Annelies Vandenbroucke (annelies.v@example.invalid, born 1985-03-14) refused`;
+    respond = () => eorv(echo, { rentErrorCode: -120004, rentUserMessage: echo, rentErrorGUID: 'g' });
+    await failureOf(call());
     const dump = reported();
-    expect(dump).toContain('driver7');
-    expect(dump).toContain('Boom');
-    for (const secret of ['Pa55word!', 'aPassword', service.Message.clientId, 'server-session', 'echo']) expect(dump).not.toContain(secret);
+    for (const part of [`Rent.${operation}`, 'jobID:number', kind, 'EORVError', '-120004', 'Customer [redacted] [redacted] ([redacted], born [redacted]) refused']) expect(dump).toContain(part);
+    for (const value of [...personal(client), 'Annelies', 'Vandenbroucke', '/9j/']) expect(dump).not.toContain(value);
   });
 
-  it('leaves out the personal fields of an identity record', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['an ID-card photo', () => service.addCheckoutImage(5001, 'idcard', '/9j/4AAQSkZJRg'.padEnd(200_000, 'A'))],
+    ['a damage photo', () => service.addDamageReportPictureEnc(1, 'p.jpg', '/9j/4AAQSkZJRg'.padEnd(200_000, 'A'))],
+    ['a signed document', () => service.addDigitalDocument(1, '1234', 'B', 'JVBERi0xLjcK'.padEnd(200_000, 'A'), 1, [{ Box: 1, ReasonNotToSign: '', SendCopy: true, SendCopyEmailAddress: 'annelies.v@example.invalid', Signed: true }], [])],
+  ])('of a call with %s holds no part of it and stays within 1000 characters', async (_case, call) => {
+    respond = () => ({ status: 500, body: 'x'.repeat(5000) });
+    await failureOf(call());
+    const dump = reported();
+    expect(dump.length).toBeLessThanOrEqual(1000);
+    expect(dump).toContain('AJAX status: 500');
+    for (const value of ['/9j/', 'JVBER', 'AAAA', 'annelies']) expect(dump).not.toContain(value);
+  });
+
+  it('of a failed SetClient reaches the crash-report port without a value of the customer or the photo', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: CRASH_REPORT, useValue: createCrashReport(environment) }] });
+    const reports = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      respond = () => ({ status: 500, body: `<html>Bad record for ${client.email}</html>` });
+      await failureOf(TestBed.inject(RemObjectService).setClient(5001, client));
+      const text = JSON.stringify(reports.mock.calls, (_k, v: unknown) => (v instanceof Error ? v.message : v));
+      expect(text).toContain('Rent.SetClient');
+      expect(text).toContain('Bad record for [redacted]');
+      for (const value of [...personal(client), '/9j/']) expect(text).not.toContain(value);
+    } finally {
+      reports.mockRestore();
+    }
+  });
+
+  it('of a failed login holds neither the user name nor the password nor the session keys', async () => {
+    respond = () => ({ body: { id: 'echo', error: { name: 'Exception', message: 'Boom for driver7' }, result: { aUserInfo: { SessionID: 'server-session' } } } });
+    await failureOf(service.doLogin('driver7', 'Pa55word!'));
+    const dump = reported();
+    expect(dump).toContain('LoginService.Login');
+    expect(dump).toContain('Boom for [redacted]');
+    for (const secret of ['driver7', 'Pa55word!', service.Message.clientId, 'server-session', 'echo']) expect(dump).not.toContain(secret);
+  });
+
+  it('of an identity record holds none of its personal fields', async () => {
     respond = () => ({ status: 500, body: '' });
     await failureOf(service.setUserIdentityInfo({ firstName: 'Anna', lastName: 'Peeters', idCardNumber: '592-1234567-89', dateOfBirth: new Date(1990, 1, 1), readFromCard: true }));
     const dump = reported();
-    expect(dump).toContain('readFromCard');
+    expect(dump).toContain('UserInfo:record');
     for (const personal of ['Anna', 'Peeters', '592-1234567-89', '1990']) expect(dump).not.toContain(personal);
   });
 
-  it('stays within 1000 characters with a 200 kB picture in the request', async () => {
-    respond = () => ({ status: 500, body: 'x'.repeat(5000) });
-    await failureOf(service.addDamageReportPictureEnc(1, 'p.jpg', 'A'.repeat(200_000)));
-    const dump = reported();
-    expect(dump.length).toBeLessThanOrEqual(1000);
-    expect(dump).toContain('A'.repeat(100));
-    expect(dump).not.toContain('A'.repeat(101));
+  it.each([
+    ['a text', { result: 'No phone +32475987654 known' }, 'result:No phone [redacted] known'],
+    ['a list', { result: ['+32475987654'] }, 'result:list of 1'],
+    ['no object at all', ['+32475987654'], 'reply:list of 1'],
+  ])('of a reply that is %s holds its kind, or its text without the arguments', async (_case, body, shown) => {
+    respond = () => ({ body });
+    await failureOf(service.sendCheckoutSMS(5001, '+32475987654'));
+    const dump = reported().replace(/\n\s*/g, '');
+    expect(dump).toContain(shown);
+    expect(dump).not.toContain('475987654');
   });
 
   it('dumps nested values with indents, dates and null as empty braces', () => {

@@ -15,10 +15,8 @@ const DUMP_LIMIT = 1000;
 const MEMBER_LIMIT = 3000;
 const VALUE_LIMIT = 100;
 
-/** Never in a crash report: the password and the server's session id. */
-const SECRET_MEMBERS = new Set(['aPassword', 'SessionID']);
-/** The personal fields of an identity record. */
-const PERSONAL_FIELDS = ['dateOfBirth', 'firstName', 'idCardNumber', 'lastName'];
+/** Argument texts shorter than this stay in an echoed message: cutting them would cut ordinary words. */
+const ECHO_MIN = 3;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
@@ -139,7 +137,7 @@ export class RemObjectService extends RemObjectWrappers {
     }
   }
 
-  /** A bounded text dump for crash reports; a call's message is dumped without its session key and secrets. */
+  /** A bounded text dump for crash reports; a call's message is dumped as its diagnostic view. */
   makeString(value: unknown, indent = ''): string {
     if (value instanceof RemoteCallMessage) return this.makeString(diagnosticView(value), indent);
     if (typeof value === 'function') return '';
@@ -147,7 +145,6 @@ export class RemObjectService extends RemObjectWrappers {
       let text = `${indent}{`;
       for (const name of value === null ? [] : Object.keys(value)) {
         if (text.length >= MEMBER_LIMIT) break;
-        if (SECRET_MEMBERS.has(name)) continue;
         text += `\n${indent}${name}:${this.makeString((value as Record<string, unknown>)[name], indent + '  ')}`;
       }
       return `${text}\n${indent}}`;
@@ -156,20 +153,53 @@ export class RemObjectService extends RemObjectWrappers {
   }
 }
 
-/** The request without `id` (the client id in braces) and an identity record without its personal fields. */
+/** What a crash report may hold of a failed call: the operation, the kinds of its arguments and the error.
+ *  Arguments carry customers, drivers, card holders and photos, so none of their values goes, and a
+ *  server message that echoes one has it cut out. */
 function diagnosticView(message: RemoteCallMessage): object {
-  const { id: _id, ...request } = message.request ?? { id: '', method: '', params: {} };
-  let params = request.params;
-  if (request.method.endsWith('.SetUserIdentityInfo') && isRecord(params['UserInfo'])) {
-    const identity = { ...params['UserInfo'] };
-    for (const field of PERSONAL_FIELDS) delete identity[field];
-    params = { ...params, UserInfo: identity };
-  }
-  const reply = isRecord(message.reply) && !Array.isArray(message.reply) ? withoutId(message.reply) : message.reply;
-  return { request: { ...request, params }, reply };
+  const request = message.request;
+  const params = request?.params ?? {};
+  // Longest first, so that a text holding another goes whole.
+  const echoed = argumentTexts(params).sort((a, b) => b.length - a.length);
+  const hide = (text: string) => echoed.reduce((t, value) => t.split(value).join('[redacted]'), text);
+  const kinds = Object.fromEntries(Object.entries(params).map(([name, value]) => [name, kindOf(value)]));
+  return { request: { method: request?.method ?? '', params: kinds }, reply: replyView(message.reply, hide) };
 }
 
-function withoutId(reply: Record<string, unknown>): Record<string, unknown> {
-  const { id: _id, ...rest } = reply;
-  return rest;
+function replyView(reply: unknown, hide: (text: string) => string): object | string {
+  if (!isRecord(reply) || Array.isArray(reply)) return kindOf(reply);
+  const error = reply['error'];
+  if (typeof error === 'string') return { error: hide(error) };
+  if (isRecord(error)) {
+    const roexception = isRecord(error['roexception']) ? error['roexception'] : {};
+    const data = isRecord(roexception['data']) ? roexception['data'] : {};
+    return {
+      error: {
+        name: readText(error['name']) ?? '',
+        message: hide(readText(error['message']) ?? ''),
+        ...(roexception['type'] === undefined ? {} : { type: readText(roexception['type']) ?? '' }),
+        ...(data['rentErrorCode'] === undefined ? {} : { rentErrorCode: readText(data['rentErrorCode']) ?? '' }),
+      },
+    };
+  }
+  const result = reply['result'];
+  return { result: typeof result === 'string' ? hide(result) : kindOf(result) };
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (Array.isArray(value)) return `list of ${value.length}`;
+  if (value instanceof Date) return 'date';
+  return typeof value === 'object' ? 'record' : typeof value;
+}
+
+/** Every text in the arguments (dates as they travel), so that a server message echoing one can drop it. */
+function argumentTexts(value: unknown, into: string[] = []): string[] {
+  const text = value instanceof Date && !Number.isNaN(value.getTime()) ? value.toJSON() : value;
+  if (typeof text === 'string') {
+    if (text.length >= ECHO_MIN) into.push(text);
+  } else if (isRecord(text)) {
+    for (const member of Object.values(text)) argumentTexts(member, into);
+  }
+  return into;
 }

@@ -1,5 +1,7 @@
 import { ErrorHandler, inject, Injectable } from '@angular/core';
 import { CRASH_REPORT } from '../platform/crash-report';
+import { ServerError } from '../server/server-error';
+import { serverErrorSummary } from './logger.service';
 
 /** Every uncaught error goes to the console (the default handling) and to the crash-report service. */
 @Injectable()
@@ -9,7 +11,7 @@ export class GlobalErrorHandler extends ErrorHandler {
   override handleError(error: unknown): void {
     super.handleError(error);
     try {
-      this.crashReport.captureException(innerError(error));
+      this.crashReport.captureException(asReport(innerError(error)));
     } catch (e) {
       console.error('Crash report failed', e);
     }
@@ -23,4 +25,13 @@ function innerError(error: unknown): unknown {
     return wrapped.rejection ?? wrapped.originalError ?? wrapped.ngOriginalError ?? error;
   }
   return error;
+}
+
+/** Errors and thrown texts go as they are; a failed server call (reported where it failed) by its status and
+ *  code; any other value, which may be a customer's record or a photo, by its kind alone. */
+function asReport(error: unknown): unknown {
+  if (error instanceof Error || typeof error === 'string') return error;
+  if (error instanceof ServerError) return new Error(`Uncaught ${serverErrorSummary(error)}`);
+  const kind = error === null ? 'null' : Array.isArray(error) ? 'list' : typeof error === 'object' ? 'record' : typeof error;
+  return new Error(`Uncaught ${kind}`);
 }

@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CRASH_REPORT, CrashReportPort } from '../platform/crash-report';
+import { ServerError } from '../server/server-error';
 import { GlobalErrorHandler } from './global-error-handler';
 import { LoggerService } from './logger.service';
 
@@ -38,6 +39,12 @@ describe('LoggerService and GlobalErrorHandler', () => {
     expect(sent).toEqual(expected);
   });
 
+  it('error passes a failed server call on by its status and code, never its texts', () => {
+    const failure = new ServerError({ status: 2, rentErrorCode: -120004, rentUserMessage: 'Customer Annelies refused', message: 'Customer Annelies refused' });
+    TestBed.inject(LoggerService).error('CheckOutDriverPage', failure, new ServerError({ status: 0, message: 'AJAX status: 0' }));
+    expect(port.captureException.mock.calls[0][1]).toEqual(['ServerError status 2 code -120004', 'ServerError status 0']);
+  });
+
   it('initService tags the user and the release', () => {
     TestBed.inject(LoggerService).initService('jdoe', '4.0.0');
     expect(port.setUser).toHaveBeenCalledWith('jdoe');
@@ -60,6 +67,23 @@ describe('LoggerService and GlobalErrorHandler', () => {
     TestBed.inject(ErrorHandler).handleError(error);
     expect((port.captureException.mock.calls[0][0] as Error).message).toBe(message);
     expect(console.error).toHaveBeenCalled(); // the default handling still ran
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a failed server call by its status and code', new ServerError({ status: 2, rentErrorCode: -5, message: 'Customer Annelies refused' }), 'Uncaught ServerError status 2 code -5'],
+    ['a record by its kind alone', { firstName: 'Annelies', email: 'a.v@example.invalid' }, 'Uncaught record'],
+    ['a list by its kind alone', ['/9j/4AAQ'], 'Uncaught list'],
+    ['a wrapped record by its kind alone', Object.assign(new Error('outer'), { rejection: { surName: 'Vandenbroucke' } }), 'Uncaught record'],
+  ])('the error handler sends %s', (_label, error, message) => {
+    TestBed.inject(ErrorHandler).handleError(error);
+    const [sent] = port.captureException.mock.calls[0];
+    expect(sent).toBeInstanceOf(Error);
+    expect((sent as Error).message).toBe(message);
+  });
+
+  it('the error handler sends a thrown text as it is', () => {
+    TestBed.inject(ErrorHandler).handleError('Camera cancelled');
+    expect(port.captureException).toHaveBeenCalledWith('Camera cancelled');
   });
 
   it('the error handler survives a failing report', () => {

@@ -46,3 +46,63 @@ describe('ReportScrubber', () => {
     expect(({} as { polluted?: string }).polluted).toBeUndefined();
   });
 });
+
+describe('ReportScrubber and personal data', () => {
+  const scrubber = new ReportScrubber([]);
+  const photo = '/9j/4AAQSkZJRgABAQ' + 'A'.repeat(3000);
+
+  it('leaves out the personal fields of customer, e-ID card, identity and payment records wherever they sit, keeping the technical ones', () => {
+    const event = {
+      event_id: 'e1', sdk: { name: 'sentry.javascript.capacitor', packages: [{ name: 'npm:@sentry/capacitor' }] }, contexts: { os: { name: 'Android' } },
+      debug_meta: { images: [{ code_file: 'main.js' }] },
+      extra: {
+        details: [{
+          jobID: 5001, method: 'Rent.SetClient',
+          aClient: { ID: 7001, firstName: 'Annelies', surName: 'Vandenbroucke', birthDate: '1985-03-14', email: 'a.v@example.invalid', mobilePhoneNumber: '+32475987654', street: 'Kapucijnenvoer', houseNr: '117', postBox: 'B', postalCode: '3000', city: 'Leuven', idCardNumber: '592-7654321-88', idCardValidTill: '2031-01-31', driverLicenseNumber: 'DL998877', driverLicenseIssuedOn: '2004-05-06', gender: 'V', nationality: 'BE', picture: 'AAAA', language: 'nl' },
+          card: { FirstName: 'Anna', LastName: 'De Smet', BirthDate: '02.AUG.1988', BirtDateFromNationalNumber: '1988-08-02', NationalNumber: '88.08.02-284.61', CardNumber: '592345678901', ChipNumber: '0a1b', Municipality: 'Gent', CardDeliveryMunicipality: 'Gent', StreetAndNumber: 'Veldstraat 21', Zip: '9000', Sex: 'F', Photo: 'iVBOR' },
+          identity: { firstName: 'Jan', lastName: 'Peeters', dateOfBirth: '1990-02-01', idCardNumber: '591', readFromCard: true },
+          payment: { cardHolderName: 'J PEETERS', cardNumber: '4111111111111111', cardCVC: '123', cardType: 1 },
+          box: { Box: 3, SendCopyEmailAddress: 'a.v@example.invalid', Signed: true },
+          upload: { PictureId: 'p.jpg', PictureData: 'AAAA', SignatureData: 'AAAA', Pdf: 'JVBER' },
+        }],
+      },
+    };
+    const sent = JSON.stringify(scrubber.event(event));
+    for (const value of ['Annelies', 'Vandenbroucke', '1985-03-14', 'a.v@example.invalid', '475987654', 'Kapucijnenvoer', 'Leuven', '592-7654321-88', 'DL998877', 'Anna', 'De Smet', '1988', '88.08.02', 'Gent', 'Veldstraat', 'J PEETERS', '4111', 'iVBOR', 'JVBER', 'AAAA']) {
+      expect(sent).not.toContain(value);
+    }
+    for (const kept of ['"jobID":5001', 'Rent.SetClient', '"ID":7001', '"readFromCard":true', '"cardType":1', '"Box":3', 'sentry.javascript.capacitor', '"name":"Android"', 'main.js', '"language":"nl"']) {
+      expect(sent).toContain(kept);
+    }
+  });
+
+  it.each([
+    ['a data URL', `img data:image/jpeg;base64,${photo} shown`, 'img [picture] shown'],
+    ['a bare Base64 photo', `upload of ${photo} failed`, 'upload of [picture] failed'],
+    ['a short Base64-like word', 'code QUJDRA== kept', 'code QUJDRA== kept'],
+  ])('removes %s from any text', (_label, text, expected) => {
+    expect(scrubber.scrubText(text)).toBe(expected);
+  });
+
+  it('leaves out what lies too deep to look at', () => {
+    let deep: Record<string, unknown> = { surname: 'Peeters' };
+    for (let i = 0; i < 12; i++) deep = { next: deep };
+    expect(JSON.stringify(scrubber.scrub(deep))).not.toContain('Peeters');
+  });
+
+  it.each<[string, { category?: string; message?: string; data?: object }, boolean]>([
+    ['a console line, which may print a customer record', { category: 'console', message: '{"firstName":"Annelies"}' }, false],
+    ['a breadcrumb of no known kind', { category: 'app.custom', message: 'Annelies' }, false],
+    ['one without a category', { message: 'Annelies' }, false],
+    ['a page move', { category: 'navigation', data: { from: '/check-out-order', to: '/check-out-driver' } }, true],
+    ['a server call', { category: 'fetch', data: { method: 'POST', url: 'https://h.invalid/JSON?1', status_code: 200 } }, true],
+    ['a tap', { category: 'ui.click', message: 'ion-button.save-document' }, true],
+  ])('breadcrumbs: %s is kept: %s', (_label, crumb, kept) => {
+    expect(scrubber.breadcrumb(crumb)).toEqual(kept ? crumb : null);
+  });
+
+  it('drops an event it cannot scrub rather than send it raw', () => {
+    const hostile = { get extra(): never { throw new Error('getter'); } };
+    expect(scrubber.event(hostile)).toBeNull();
+  });
+});

@@ -11,8 +11,8 @@ export class SentryCrashReport implements CrashReportPort {
         dsn,
         environment,
         sendDefaultPii: false,
-        beforeSend: (event) => this.scrubber.scrub(event) as typeof event,
-        beforeBreadcrumb: (crumb) => this.scrubber.scrub(crumb) as typeof crumb,
+        beforeSend: (event) => this.scrubber.event(event),
+        beforeBreadcrumb: (crumb) => this.scrubber.breadcrumb(crumb),
       },
       SentryAngular.init,
     );
