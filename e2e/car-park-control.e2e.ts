@@ -57,6 +57,7 @@ test.describe('car park control', () => {
     await openControl(page);
     await expect(page.locator('ion-action-sheet button')).toHaveText(['Brussels North', 'Brussels South', 'Zaventem Airport', 'Cancel']);
     await page.waitForTimeout(400);
+    await expectAccessible(page, 'parking lot chooser');
     await shot(page, 'car-park-control-lots');
     await chooseLot(page, 'Brussels North');
     expect((await demo.calls('Rent.CarparkStartControl')).map((c) => c.params)).toEqual([{ ParkingID: 1 }]);

@@ -1,6 +1,6 @@
 // Steps of the check-out flows, shared by their test files.
 import { Locator, Page } from '@playwright/test';
-import { expect, signIn, Demo } from './fixtures';
+import { expect, expectAccessible, signIn, Demo } from './fixtures';
 
 /** Once the page transition has ended only one page is left on screen. */
 export async function settled(page: Page) {
@@ -42,6 +42,8 @@ export const errorLines = (screen: Locator, name: string) => field(screen, name)
 export async function pickYear(page: Page, screen: Locator, name: string, year: number) {
   await field(screen, name).locator('ion-input').click();
   const picker = page.locator('ion-modal.driver-date-picker ion-datetime');
+  await expect(picker).toBeVisible();
+  await expectAccessible(page, `date picker of ${name}`);
   await picker.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
   await picker.getByRole('button', { name: 'done' }).click();
   await expect(page.locator('ion-modal.driver-date-picker')).toBeHidden();

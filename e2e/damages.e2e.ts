@@ -94,6 +94,7 @@ test.describe('damages and the save of a vehicle check', () => {
 
     const language = page.locator('page-document-laguage-selector');
     await expect(language).toBeVisible();
+    await expectAccessible(page, 'document language dialog');
     await language.locator('.language[data-language="3"]').click();
     await expect(page).toHaveURL(/\/document-signing$/);
 

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { drawSignature, test, expect, shot } from './fixtures';
+import { drawSignature, test, expect, expectAccessible, shot } from './fixtures';
 
 const box = (page: Page, index: number) => page.locator(`.signature-content[signature-index="${index}"]`);
 const popup = (page: Page) => page.locator('.signature-popup.open');
@@ -38,6 +38,7 @@ test.describe('document signing engine', () => {
     await tapBox(box(page, 0));
     await expect(popup(page)).toBeVisible();
     await drawSignature(page, page.locator('.signature-pad'));
+    await expectAccessible(page, 'signature popup');
     await shot(page, 'document-signing-pad');
     await popup(page).locator('.save-signature').click();
     await expect(popup(page).locator('.email-error')).toHaveText('Fill in the email address');

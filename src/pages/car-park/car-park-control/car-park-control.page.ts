@@ -115,6 +115,7 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   private async chooseParkingLot(parks: TParking[]): Promise<void> {
     const sheet = await this.actionSheets.create({
       cssClass: 'parking-lots',
+      htmlAttributes: { 'aria-label': this.translate.instant('CARPARKCONTROL.CHOOSEPARKING') },
       buttons: [
         ...parks.map((park) => ({ text: park.Name, cssClass: 'parking-lot', handler: () => this.selectParkingId(park.ID) })),
         { text: this.translate.instant('COMMON.Cancel'), role: 'cancel' },

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { CarMetrics } from '../../../models/car-metrics';
 import { CheckInInfo, PhotoUploadItem } from '../../../models/check-in-info';
 import { ContractInformation, ContractPageData } from '../../../models/contract-information';
@@ -60,6 +61,7 @@ export class WizardSaveChain {
   private readonly uploads = inject(DamageReportUploadService);
   private readonly photos = inject(PhotoService);
   private readonly logger = inject(LoggerService);
+  private readonly translate = inject(TranslateService);
   private readonly navigation = inject(NavigationService);
   private readonly modals = inject(ModalController);
   private readonly currentUser = inject(CurrentUserService);
@@ -301,6 +303,7 @@ export class WizardSaveChain {
       component: DocumentLanguageSelectorPage,
       componentProps: { language: this.wizard.scenarioInfo.documentLanguage, dataIsSaved: this.dataIsSaved },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': this.translate.instant('WIZARD.DocumentLanguage') },
     });
     void this.loading?.dismiss();
     await modal.present();
