@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { test, expect, expectAccessible, shot, signIn, Demo } from './fixtures';
+import { test, expect, expectAccessible, expectEntered, shot, signIn, tapTwice, Demo } from './fixtures';
 
 const report = (page: Page) => page.locator('page-car-park-damage-report');
 const popup = (page: Page) => page.locator('page-curent-damages-popup');
@@ -100,6 +100,17 @@ test.describe('car park damage report', () => {
     expect(await uploadedNames(demo)).toEqual([...names, names[0]]);
     expect((await demo.calls('Rent.AddDamageReportPictureEnc')).every((c) => (c.params as any).DamageReport === 7001)).toBe(true);
     expect(await demo.calls('Rent.AddDamageReportData')).toHaveLength(1);
+  });
+
+  test('a quick second tap on Next waits for the slide it moved to', async ({ page, demo }) => {
+    await openReport(page, demo, '1ABC234');
+    await expectEntered(report(page));
+    await tapTwice(page, report(page).locator('ion-button.next'), 150);
+    await expect(report(page).locator('.slide.active')).toHaveAttribute('data-slide', 'interior');
+    await page.waitForTimeout(500);
+    await expect(report(page).locator('.slide.active')).toHaveAttribute('data-slide', 'interior');
+    await next(page);
+    await expect(report(page).locator('.slide.active damage-report-overview')).toBeVisible();
   });
 
   test('in French: a refused report and photos still refused after the resend keep everything; a new send uploads only them to the same report', async ({ page, demo }) => {

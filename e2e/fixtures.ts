@@ -157,3 +157,16 @@ export async function cameraShowing(page: Page, text: string) {
     };
   }, dataUrl);
 }
+
+/**
+ * Two taps on the same button `gapMs` apart, as a quick finger makes them: the second goes to the place on the screen
+ * whatever the button does meanwhile, where Playwright's click would wait until the button takes taps again.
+ */
+export async function tapTwice(page: Page, button: Locator, gapMs: number) {
+  const box = await button.boundingBox();
+  if (!box) throw new Error('no button');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}

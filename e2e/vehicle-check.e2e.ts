@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, expectAccessible, shot, signIn, cameraShowing, Demo } from './fixtures';
+import { test, expect, expectAccessible, expectEntered, shot, signIn, cameraShowing, tapTwice, Demo } from './fixtures';
 
 const carId = (page: Page) => page.locator('car-id');
 const wizard = (page: Page) => page.locator('page-damage-report-wizard');
@@ -225,6 +225,28 @@ test.describe('damage report wizard', () => {
     await shot(page, 'car-id-after-cancel');
     const sent = new Set(await demo.methods());
     for (const m of ['Rent.AddVehicleCheck', 'Rent.AddDamageReportData', 'Rent.AddContractCheckIn']) expect(sent.has(m)).toBe(false);
+  });
+
+  test('a quick second tap on Next or Previous waits for the slide it moved to; a later tap moves on', async ({ page, demo }) => {
+    await openWizard(page, '1ABC234');
+    await expectEntered(wizard(page));
+    const slide = () => activeSlide(page).getAttribute('data-slide');
+    for (const gap of [60, 150]) {
+      await tapTwice(page, wizard(page).locator('.wizard-next'), gap);
+      await expect(title(page)).toHaveText('[2/5] CheckIn - Interior');
+      await page.waitForTimeout(500);
+      expect(await slide()).toBe('interior');
+      await tapTwice(page, wizard(page).locator('.wizard-prev'), gap);
+      await expect(title(page)).toHaveText('[1/5] CheckIn - Exterior');
+      await page.waitForTimeout(500);
+      // Back on the first slide the second Previous would have asked to cancel the check-in.
+      await expect(alert(page)).toHaveCount(0);
+      expect(await slide()).toBe('exterior');
+    }
+    await tapTwice(page, wizard(page).locator('.wizard-next'), 400);
+    await expect(title(page)).toHaveText('[3/5] CheckIn - Metrics - Overview');
+    await shot(page, 'wizard-after-slow-double-tap');
+    expect(await demo.methods()).not.toContain('Rent.AddVehicleCheck');
   });
 
   test('a tapped area opens the damages popup with the area; an overall photo opens the zoom', async ({ page }) => {
