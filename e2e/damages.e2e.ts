@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, expectAccessible, shot, signIn, Demo, RecordedCall } from './fixtures';
+import { test, expect, expectAccessible, expectEntered, shot, signIn, Demo, RecordedCall } from './fixtures';
 
 const wizard = (page: Page) => page.locator('page-damage-report-wizard');
 const popup = (page: Page) => page.locator('page-curent-damages-popup');
@@ -179,7 +179,16 @@ test.describe('damages and the save of a vehicle check', () => {
     await expect(page).toHaveURL(/\/item-details$/);
     const details = page.locator('page-item-details');
     await expect(details.locator('ion-title')).toHaveText('Scratch on the front left door');
-    await expect(details.locator('.damage-picture')).toBeVisible();
+    const picture = details.locator('.damage-picture .zoom-picture');
+    await expect(picture).toBeVisible();
+    await expectEntered(details);
+    // The picture zooms as in the image zoom: fitted first, a double tap gives twice the size.
+    await expect.poll(() => picture.evaluate((el) => el.style.transform)).toContain('scale(1)');
+    const box = (await picture.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => picture.evaluate((el) => el.style.transform)).toContain('scale(2)');
+    await shot(page, 'item-details-zoomed');
     await details.locator('ion-input.repair-method input').fill('Paint');
     await details.locator('.save').click();
     await expect(alert(page)).toContainText('The repair method was succesfull saved!');

@@ -9,6 +9,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
+import { ZoomableImageComponent } from '../../../components/zoomable-image/zoomable-image.component';
 import { ItemDetailsArgs } from '../../../models/vehicle-check-args';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
@@ -23,11 +24,11 @@ import { PhotoService } from '../../../services/photo.service';
 /** One existing damage: its picture and, with the right, its repair method saved on the server. */
 @Component({
   selector: 'page-item-details',
-  imports: [CustomHeaderComponent, FormsModule, TranslatePipe, IonContent, IonItemDivider, IonLabel, IonItem, IonInput, IonButton],
+  imports: [CustomHeaderComponent, ZoomableImageComponent, FormsModule, TranslatePipe, IonContent, IonItemDivider, IonLabel, IonItem, IonInput, IonButton],
   template: `
     <orv-custom-header [pageTitle]="title" [showPrevButton]="true" [showAddButton]="false" (goToPrevPage)="goPrev()" />
     <ion-content>
-      @if (isLoaded) { <img class="damage-picture" [src]="picture()" alt="" /> }
+      @if (isLoaded) { <zoomable-image class="damage-picture" [src]="picture" /> }
       @if (showRemark()) {
         <ion-item-divider color="light"><ion-label class="ion-text-wrap">{{ 'DAMAGE.RepairPlaceholder' | translate }}</ion-label></ion-item-divider>
         <ion-item>
@@ -37,7 +38,6 @@ import { PhotoService } from '../../../services/photo.service';
       }
     </ion-content>
   `,
-  styles: ['.damage-picture { display: block; width: 100%; touch-action: pinch-zoom; }'],
 })
 export class ItemDetailsPage implements OnInit {
   private readonly navigation = inject(NavigationService);
@@ -56,6 +56,8 @@ export class ItemDetailsPage implements OnInit {
   title: string;
   remark?: string;
   isLoaded = false;
+  /** The downloaded picture, made once: a new source at every check would load it again. */
+  picture?: SafeUrl;
 
   constructor() {
     this.args = this.navigation.getData<ItemDetailsArgs>();
@@ -66,10 +68,6 @@ export class ItemDetailsPage implements OnInit {
     this.remark = this.args.Item.RepairMethod;
     if (this.args.Item.PhotoPath) void this.loadPicture(this.args.Item.PhotoPath);
     this.events.publishEvent(EventName.CanEditLocation, false);
-  }
-
-  picture(): SafeUrl {
-    return this.sanitizer.bypassSecurityTrustUrl(this.photos.displayImage(this.args.Item.imgPath));
   }
 
   showRemark(): boolean {
@@ -106,6 +104,7 @@ export class ItemDetailsPage implements OnInit {
     try {
       const answer = await this.remObject.downloadDamagePictureAsThumbnail(path, 640, 400);
       this.args.Item.imgPath = answer?.image || '';
+      this.picture = this.sanitizer.bypassSecurityTrustUrl(this.photos.displayImage(this.args.Item.imgPath));
       this.isLoaded = true;
       this.changes.markForCheck();
       void loading.dismiss();
