@@ -163,6 +163,49 @@ test.describe('damages and the save of a vehicle check', () => {
     await expect(popup(page).locator('.new-damage')).toHaveCount(0);
   });
 
+  test('the damages popup and the new-damage save wait without words; on a phone the six tabs stand in two rows of three', async ({ page, demo }) => {
+    await page.addInitScript(() => {
+      const shown: (string | null)[] = [];
+      (window as any).loadingTexts = shown;
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') shown.push((node as any).message ?? null);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openWizard(page, '1ABC234');
+    await page.evaluate(() => ((window as any).loadingTexts.length = 0));
+    await demo.fault({ method: 'Rent.GetCarDamages', kind: 'delay', delayMs: 1500 });
+    await activeSlide(page).locator('report-damage-map [data-zone="12"]').first().dispatchEvent('click');
+    const loading = page.locator('ion-loading');
+    await expect(loading).toBeVisible();
+    await expect(loading.locator('.loading-content')).toHaveCount(0);
+    await expect(loading).not.toContainText('Loading');
+    await shot(page, 'damages-popup-loading');
+    await expect(loading).toHaveCount(0);
+
+    await popup(page).locator('orv-custom-header .add').click();
+    const tabs = newDamage(page).locator('ion-segment-button');
+    await expect(tabs).toHaveCount(6);
+    const boxes = await tabs.evaluateAll((all) => all.map((el) => el.getBoundingClientRect()).map((r) => ({ top: Math.round(r.top), left: r.left, right: r.right })));
+    const rows = [...new Set(boxes.map((b) => b.top))];
+    expect(rows).toHaveLength(2);
+    expect(rows.map((top) => boxes.filter((b) => b.top === top).length)).toEqual([3, 3]);
+    expect(Math.min(...boxes.map((b) => b.left))).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...boxes.map((b) => b.right))).toBeLessThanOrEqual(390);
+    await newDamage(page).locator('ion-segment-button[data-category="Other"]').click();
+    await expect(newDamage(page).locator('ion-segment-button[data-category="Other"]')).toHaveClass(/segment-button-checked/);
+    await shot(page, 'damages-new-damage-tabs');
+    await newDamage(page).locator('ion-segment-button[data-category="All"]').click();
+    await newDamage(page).locator('ion-radio', { hasText: 'PSCR:' }).click();
+    for (let i = 1; i <= 2; i++) {
+      await newDamage(page).locator('.take-damage-photo').click();
+      await expect(newDamage(page).locator('.damage-photo')).toHaveCount(i);
+    }
+    await newDamage(page).locator('.save').click();
+    await expect(popup(page).locator('.new-damage', { hasText: 'PSCR' })).toContainText('NEW');
+    // One indicator for the popup's damages, one for the save: neither with a text.
+    expect(await page.evaluate(() => (window as any).loadingTexts)).toEqual([null, null]);
+  });
+
   test('DAZ: existing damages with thumbnails, their details with the repair method; the document number renumbered', async ({ page, demo }) => {
     await openWizard(page, '1DAZ005');
     await activeSlide(page).locator('report-damage-map [data-zone="12"]').first().dispatchEvent('click');

@@ -128,7 +128,7 @@ export class CurentDamagesPupupPage implements OnDestroy {
   }
 
   async refresh(): Promise<void> {
-    const loading = await this.indicators.present();
+    const loading = await this.indicators.presentWithoutText();
     this.oldDamages = [];
     let found: CarDamage[];
     try {
@@ -163,7 +163,7 @@ export class CurentDamagesPupupPage implements OnDestroy {
       void this.navigation.navigate('item-details', details);
       return;
     }
-    const loading = await this.indicators.present();
+    const loading = await this.indicators.presentWithoutText();
     try {
       const picture = await this.remObject.downloadDamagePictureAsThumbnail(damage.PhotoPath ?? '', 2000, 2000);
       const zoom: ImageZoomArgs = { url_img: picture.image };

@@ -101,7 +101,7 @@ export class NewDamagePage implements AfterViewInit {
   }
 
   private async saveOnce(): Promise<void> {
-    const loading = await this.indicators.present('');
+    const loading = await this.indicators.presentWithoutText();
     try {
       const old = NewDamage.clone(this.args.OldSelectedItem);
       if (!this.validate(loading)) return;
