@@ -27,6 +27,12 @@ export function instructionNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/** The four corners of a box element, X1, Y1, X2 and Y2; undefined when one is not a number, and such a box is not drawn. */
+export function boxCorners(e: DocumentInstruction): [x1: number, y1: number, x2: number, y2: number] | undefined {
+  const corners = [e['X1'], e['Y1'], e['X2'], e['Y2']].map(instructionNumber);
+  return corners.every((c) => c !== undefined) ? (corners as [number, number, number, number]) : undefined;
+}
+
 /** A colour with three channels 0 to 255; undefined when the value is not one. */
 export function instructionColor(value: unknown): InstructionColor | undefined {
   if (!value || typeof value !== 'object') return undefined;

@@ -13,7 +13,7 @@ function setUp() {
     load: async () => undefined,
     drawCode128: (text, height) => (barcodes.push([text, height]), PNG),
   };
-  TestBed.configureTestingModule({ providers: [{ provide: BARCODE, useValue: barcode }] });
+  TestBed.configureTestingModule({ providers: [ContractFormService, { provide: BARCODE, useValue: barcode }] });
   const renderer = TestBed.inject(ContractFormService);
   const draw = (list: DocumentInstruction[], iconSize?: number, imageBase = '/assets/img/') =>
     renderer.drawHtmlElements(list, undefined, 0, 1122, 794, true, imageBase, iconSize);

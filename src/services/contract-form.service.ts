@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { DocumentInstruction, DocumentInstructions, InstructionColor, instructionColor, instructionNumber } from '../models/document-instruction';
+import { boxCorners, DocumentInstruction, DocumentInstructions, InstructionColor, instructionColor, instructionNumber } from '../models/document-instruction';
 import { BARCODE, BarcodePort } from '../platform/barcode';
 import { COMMENT_ICON, SIGNATURE_ICON } from './document-icons';
 import { PictureHeaderHelper } from './picture-header-helper';
@@ -47,8 +47,9 @@ function textOf(value: unknown): string | undefined {
 /**
  * Turns the server's drawing instructions into absolutely positioned A4 page blocks. The blocks are built
  * node by node, never from markup, so server text is only ever text; the PDF reads the same nodes.
+ * Each signing page has its own (`SigningRenderers`), as the resolution it keeps belongs to that page's documents.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class ContractFormService {
   private readonly document = inject(DOCUMENT);
   private readonly barcode = inject(BARCODE);
@@ -230,8 +231,9 @@ class DocumentDrawing {
 
   /** A filled, bordered block over (X1, Y1)-(X2, Y2); undefined when a corner is missing. */
   private box(e: DocumentInstruction, extra: Declaration[] = []): HTMLDivElement | undefined {
-    const [x1, y1, x2, y2] = ['X1', 'Y1', 'X2', 'Y2'].map((f) => this.px(e[f]));
-    if (x1 === undefined || y1 === undefined || x2 === undefined || y2 === undefined) return undefined;
+    const corners = boxCorners(e);
+    if (!corners) return undefined;
+    const [x1, y1, x2, y2] = corners.map((c) => this.px(c)!);
     const style: Declaration[] = [
       ['position', 'absolute'], ['left', `${x1}px`], ['top', `${y1}px`], ['width', `${x2 - x1}px`], ['height', `${y2 - y1}px`], ['margin', '0'],
       ['border', `${this.penWidth}px ${this.penStyle} black`], ['box-sizing', 'border-box'], ...extra,
@@ -341,8 +343,9 @@ class DocumentDrawing {
     if (!src) return;
     const style: Declaration[] = [['position', 'absolute'], ['border', '0'], ['margin', '0']];
     if (stretched) {
-      const [x1, y1, x2, y2] = ['X1', 'Y1', 'X2', 'Y2'].map((f) => this.px(e[f]));
-      if (x1 === undefined || y1 === undefined || x2 === undefined || y2 === undefined) return;
+      const corners = boxCorners(e);
+      if (!corners) return;
+      const [x1, y1, x2, y2] = corners.map((c) => this.px(c)!);
       style.push(['left', `${x1}px`], ['top', `${y1}px`], ['width', `${x2 - x1}px`], ['height', `${y2 - y1}px`]);
     } else {
       const [x, y] = [this.px(e['X']), this.px(e['Y'])];

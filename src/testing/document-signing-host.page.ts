@@ -15,6 +15,7 @@ import { DocumentSigningEngine } from '../pages/contracts/document-signing-engin
 import { CONTRACT_ZOOM, DOCUMENT_ZOOM } from '../pages/contracts/document-signing-engine/pinch-zoom';
 import { SigningPageHooks } from '../pages/contracts/document-signing-engine/signing-page-hooks';
 import { RemObjectService } from '../server/rem-object.service';
+import { provideSigningRenderer } from '../services/signing-renderers';
 
 /**
  * Test host for the signing engine: /dev/document-signing?doc=contract|checkin|vehicle|landscape|malformed&page=1&lang=3.
@@ -22,6 +23,7 @@ import { RemObjectService } from '../server/rem-object.service';
  */
 @Component({
   selector: 'orv-document-signing-host',
+  providers: [provideSigningRenderer('dev-document-signing')],
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, DocumentSigningEngine],
   template: `
     <ion-header>

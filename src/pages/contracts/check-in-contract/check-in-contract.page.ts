@@ -15,10 +15,12 @@ import { ContractPages } from '../document-signing-engine/contract-pages';
 import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
 import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
 import { savedMessage, vehicleCheckReturn } from '../document-signing-engine/vehicle-check-return';
+import { provideSigningRenderer } from '../../../services/signing-renderers';
 
 /** A check-in contract, signed and sent page by page; then back to where the vehicle check began. */
 @Component({
   selector: 'app-check-in-contract',
+  providers: [provideSigningRenderer('check-in-contract')],
   imports: [IonContent, IonButtons, IonButton, TranslatePipe, SigningHeaderComponent, DocumentSigningEngine],
   template: `
     <orv-signing-header [title]="texts.Title ?? ''" [pageLine]="pages.pageLine()">

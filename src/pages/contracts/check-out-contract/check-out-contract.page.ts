@@ -23,10 +23,12 @@ import { NavigationService } from '../../../services/navigation.service';
 import { ContractPages } from '../document-signing-engine/contract-pages';
 import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
 import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
+import { provideSigningRenderer } from '../../../services/signing-renderers';
 
 /** The check-out contract, signed by the customer page by page in the customer's language; its last page ends the check-out. */
 @Component({
   selector: 'page-check-out-contract',
+  providers: [provideSigningRenderer('check-out-contract')],
   imports: [IonContent, IonButtons, IonButton, IonIcon, TranslatePipe, SigningHeaderComponent, DocumentSigningEngine],
   templateUrl: './check-out-contract.page.html',
   styleUrl: './check-out-contract.page.scss',

@@ -11,6 +11,7 @@ import { SIGNATURE_PAD, SignaturePadHandle } from '../../../platform/signature-p
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { ContractFormService } from '../../../services/contract-form.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { DocumentSigningEngine } from './document-signing-engine.component';
 import { DOCUMENT_ZOOM } from './pinch-zoom';
@@ -50,6 +51,7 @@ async function setUp(list: DocumentInstruction[] | string, modalResult?: { comme
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ fallbackLang: 'en' }),
+      ContractFormService,
       { provide: SIGNATURE_PAD, useValue: { create: async () => handle } },
       { provide: GESTURES, useValue: { attach: async () => () => undefined } },
       { provide: BARCODE, useValue: { load: async () => undefined, drawCode128: () => DRAWING } },
@@ -153,6 +155,16 @@ describe('DocumentSigningEngine', () => {
     expect(partly.messages.showInfoMessage).toHaveBeenCalledWith('NoSignatureUser is not a list,NoSignatureDoc is not a list');
     // Every drawn box keeps its model, so the document can still be completed.
     expect([partly.engine.numberOfSignatures, partly.engine.signaturesModels.length]).toEqual([3, 3]);
+  });
+
+  it('a box without a corner is not drawn and holds up nothing: the box after it opens its own model', async () => {
+    const { engine, open, pad } = await setUp([sig({ Box: 1, Y2: undefined }), sig({ Box: 2, NoSignatureUser: ['b'] })]);
+    expect([engine.numberOfSignatures, engine.signaturesModels.map((m) => m.Box)]).toEqual([1, [2]]);
+    await open(0);
+    expect(engine.reasonsNotToSignList().map((r) => r.ReasonNotToSign)).toEqual(['b']);
+    pad.drawn = true;
+    engine.saveSignature();
+    expect(engine.areSignaturesValid()).toBe(true);
   });
 });
 

@@ -40,6 +40,13 @@ describe('readSigningObjects', () => {
     expect(objects.barcode).toBe('CO2026');
   });
 
+  it('models only the boxes the renderer draws, so each drawn box opens its own model', () => {
+    const objects = readSigningObjects([
+      page, sig({ Box: 1, X2: undefined }), sig({ Box: 2, Y1: 'top' }), sig({ Box: 3, X1: '600', Y2: '1200' }), sig({ Box: 4 }),
+    ]);
+    expect(objects.models.map((m) => [m.SignatureIndex, m.Box])).toEqual([[0, 3], [1, 4]]);
+  });
+
   it('collects the errors of unreadable elements and reads the others', () => {
     const objects = readSigningObjects([page, sig({ NoSignatureUser: 'not a list' }), sig({ NoSignatureDoc: 3 }), sig({ Box: 3 })]);
     expect(objects.errors).toEqual(['NoSignatureUser is not a list', 'NoSignatureDoc is not a list']);
@@ -54,6 +61,7 @@ describe('areSignaturesValid', () => {
     ['an unsigned box', 1, [model({})], false],
     ['a drawing and a reason', 2, [model({ Signature: 'data:image/png;base64,AA' }), model({ SelectedReasonNotToSignIndex: 2 })], true],
     ['a box counted on screen without a model', 2, [model({ Signature: 'data:image/png;base64,AA' })], false],
+    ['more models than boxes drawn', 1, [model({ Signature: 'data:image/png;base64,AA' }), model({ SelectedReasonNotToSignIndex: 1 })], false],
     ['a reason of 0 with no drawing', 1, [model({ SelectedReasonNotToSignIndex: 0 })], false],
   ])('%s: %s', (_, onScreen, models, valid) => {
     expect(areSignaturesValid(onScreen as number, models as SignatureBoxModel[])).toBe(valid);

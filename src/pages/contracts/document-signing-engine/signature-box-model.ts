@@ -1,4 +1,4 @@
-import { DocumentInstruction, DocumentInstructions } from '../../../models/document-instruction';
+import { boxCorners, DocumentInstruction, DocumentInstructions } from '../../../models/document-instruction';
 import { rAddPdfCommentBox } from '../../../server/ORV_intf';
 
 /** One reason not to sign: "Doc" is printed on the document, "User" is offered; the same `Index` pairs them. */
@@ -81,7 +81,8 @@ function fillSignatureModel(model: SignatureBoxModel, e: DocumentInstruction): v
 
 /**
  * Reads the signature boxes, comment boxes and barcode of a document in list order. Boxes before the first
- * page are not drawn, so they get no model either: a box nobody can see must not hold up the save.
+ * page or without their four corners are not drawn, so they get no model either: a box nobody can see must
+ * not hold up the save, and the models keep the numbers the drawn boxes carry.
  */
 export function readSigningObjects(instructions: DocumentInstructions): SigningObjects {
   const result: SigningObjects = { models: [], comments: [], errors: [] };
@@ -99,7 +100,7 @@ export function readSigningObjects(instructions: DocumentInstructions): SigningO
           if (e['Box'] !== undefined) result.comments.push({ Box: Number(e['Box']), Comment: '' });
           break;
         case 'SignatureBox': {
-          if (!onPage) break;
+          if (!onPage || !boxCorners(e)) break;
           // The model stands before its fields are read: a drawn box always has one, even when a field is unreadable.
           const model = new SignatureBoxModel();
           model.SignatureIndex = result.models.length;

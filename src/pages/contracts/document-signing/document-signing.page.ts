@@ -16,10 +16,12 @@ import { DOCUMENT_ZOOM } from '../document-signing-engine/pinch-zoom';
 import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
 import { SendOutcome, SigningPageHooks, EXIT } from '../document-signing-engine/signing-page-hooks';
 import { savedMessage, vehicleCheckReturn } from '../document-signing-engine/vehicle-check-return';
+import { provideSigningRenderer } from '../../../services/signing-renderers';
 
 /** The last step of a vehicle check with a document: signed, sent as a PDF, then back to where the check began. */
 @Component({
   selector: 'page-document-signing',
+  providers: [provideSigningRenderer('document-signing')],
   imports: [IonContent, IonButtons, IonButton, TranslatePipe, SigningHeaderComponent, DocumentSigningEngine],
   template: `
     <orv-signing-header [title]="texts.Title ?? ''">
