@@ -325,4 +325,40 @@ test.describe('damages and the save of a vehicle check', () => {
       'Rent.AddDamageReportData', 'Rent.AddDamageReportPictureEnc', 'Rent.AddDamageReportPictureEnc', 'Rent.AddVehicleCheck', 'Rent.AddVehicleCheck',
     ]);
   });
+
+  test('a damage added after a refused vehicle check goes in a new report with both damages before the check is sent', async ({ page, demo }) => {
+    await demo.fault({ method: 'Rent.AddVehicleCheck', kind: 'eorverror', rentUserMessage: 'The vehicle check is locked', rentErrorCode: -1 });
+    await openWizard(page, '1CHK009');
+    await addDamage(page, 12, 'PSCR');
+    await next(page);
+    await next(page);
+    await fillMetrics(page, '20050');
+    await confirmSave(page);
+    await expect(alert(page)).toContainText('The vehicle check is locked');
+    await alert(page).locator('button', { hasText: 'No, abort!' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    const diagram = (side: string) => [1, 2, 3].map((type) => `car-type${type}-${side}`).join(', ');
+    for (const slide of ['checkin-metrics', diagram('interior'), diagram('exterior')]) {
+      await wizard(page).locator('.wizard-prev').click();
+      await expect(activeSlide(page).locator(slide).first()).toBeVisible();
+    }
+    await addDamage(page, 12, 'PDNT');
+    await next(page);
+    await next(page);
+    await fillMetrics(page, '20050');
+    await confirmSave(page);
+    await expect(alert(page)).toContainText('The damage report was saved!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot(page, 'vehicle-check-damage-added-after-refusal');
+    const calls = await saveCalls(demo);
+    const photo = 'Rent.AddDamageReportPictureEnc';
+    expect(calls.map((c) => c.method)).toEqual([
+      'Rent.AddDamageReportData', photo, photo, 'Rent.AddVehicleCheck', 'Rent.AddDamageReportData', photo, photo, photo, photo, 'Rent.AddVehicleCheck',
+    ]);
+    const reports = calls.filter((c) => c.method === 'Rent.AddDamageReportData').map((c) => (c.params['DamageReport'] as any).Lines.map((l: any) => l.Code));
+    expect(reports).toEqual([['PSCR'], ['PSCR', 'PDNT']]);
+    const photoReports = calls.filter((c) => c.method === photo).map((c) => c.params['DamageReport']);
+    expect(new Set(photoReports.slice(2)).size).toBe(1);
+    expect(photoReports[2]).not.toBe(photoReports[0]);
+  });
 });

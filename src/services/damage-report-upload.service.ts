@@ -12,6 +12,10 @@ export interface PendingUpload {
 
 export const reportKey = (report: DamageReportRequest): string => JSON.stringify(report.Lines);
 
+/** The stored report a new send goes on with: only when its lines are the ones sent, so changed damages make a new report. */
+export const resumedReport = (stored: PendingUpload | null | undefined, report: DamageReportRequest): PendingUpload | null =>
+  stored?.lines === reportKey(report) ? stored : null;
+
 /** The photos named for the user by their damage code and zone. */
 export const photoListText = (photos: readonly UploadablePhoto[]): string =>
   photos.map((p) => `${p.DamageCode} (${p.Location})`).join(', ');

@@ -19,7 +19,7 @@ import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { CurrentUserService } from '../../../services/current-user.service';
-import { DamageReportUploadService, PendingUpload, photoListText, reportKey } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, PendingUpload, photoListText, reportKey, resumedReport } from '../../../services/damage-report-upload.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { errorText } from '../../../services/error-text';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
@@ -171,7 +171,7 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
   /** The report once, then its photos until all are on the server; after a failure a new send resumes there. */
   private async addDamageReport(report: DamageReportRequest, geo: GeoPosition): Promise<void> {
     const key = reportKey(report);
-    const resumed = this.pending?.lines === key ? this.pending : null;
+    const resumed = resumedReport(this.pending, report);
     const photos = resumed ? resumed.remaining : DamageReportRequest.uploadList(report.Lines);
     try {
       await this.photoHelper.validatePhotos(photos);

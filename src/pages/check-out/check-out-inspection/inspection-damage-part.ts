@@ -17,7 +17,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PhotoHelperService, PhotoUploadError } from '../../../services/photo-helper.service';
-import { DamageReportUploadService, PendingUpload, photoListText, reportKey } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, PendingUpload, photoListText, reportKey, resumedReport } from '../../../services/damage-report-upload.service';
 import { createDamageReport, damagesPopupArgs } from './inspection-damages';
 
 /** What the damage part needs of the order. */
@@ -107,7 +107,7 @@ export class InspectionDamagePart {
     const stored = await this.storage.GetNewDamages().catch(() => null);
     const report = createDamageReport(stored, { ...this.order, mileage, now: this.dateTime.NewIsoDate() });
     if (!report.Lines.length) return null;
-    const photos = this.pending?.lines === reportKey(report) ? this.pending.remaining : DamageReportRequest.uploadList(report.Lines);
+    const photos = resumedReport(this.pending, report)?.remaining ?? DamageReportRequest.uploadList(report.Lines);
     try {
       await this.photoHelper.validatePhotos(photos);
     } catch (e) {
@@ -121,14 +121,14 @@ export class InspectionDamagePart {
   /** Under Next's indicator, after the car data was saved. */
   async addDamageReport(report: DamageReportRequest, loading: HTMLIonLoadingElement): Promise<DamageSending> {
     loading.message = this.translate.instant('CHECKOUTINSPECTION.SAVINGCARDAMAGES');
-    const key = reportKey(report);
-    if (this.pending?.lines !== key) {
+    let pending = resumedReport(this.pending, report);
+    if (!pending) {
       const reportNumber = await this.sendReport(report, loading);
       if (reportNumber === null) return 'stopped';
-      this.pending = { reportNumber, lines: key, remaining: DamageReportRequest.uploadList(report.Lines) };
+      pending = this.pending = { reportNumber, lines: reportKey(report), remaining: DamageReportRequest.uploadList(report.Lines) };
     }
     loading.message = this.translate.instant('CHECKOUTINSPECTION.UPLOADINGPICTURES');
-    if (!(await this.uploadDamageReportImages(this.pending, loading))) return 'stopped';
+    if (!(await this.uploadDamageReportImages(pending, loading))) return 'stopped';
     this.pending = null;
     await this.storage.RemoveNewDamages().catch((e: unknown) => this.logger.error('RemoveNewDamages', errorText(e)));
     this.rows = [];

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { CarMetrics } from '../../../models/car-metrics';
-import { CheckInInfo, PhotoUploadItem } from '../../../models/check-in-info';
+import { CheckInInfo } from '../../../models/check-in-info';
 import { ContractInformation, ContractPageData } from '../../../models/contract-information';
 import { DamageReportRequest } from '../../../models/damage-report-request';
 import { Scenario, WizardStartPoint } from '../../../models/enums';
@@ -22,7 +22,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { DamageReportUploadService } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, PendingUpload, reportKey, resumedReport } from '../../../services/damage-report-upload.service';
 import { PhotoHelperService } from '../../../services/photo-helper.service';
 import { PhotoService } from '../../../services/photo.service';
 import { DocumentLanguageSelectorPage } from './document-language-selector/document-language-selector.page';
@@ -49,6 +49,7 @@ const isNumber = (answer: unknown): answer is number => typeof answer === 'numbe
 /**
  * Sends a vehicle check in its order under one indicator and one position. What the server has stored is
  * remembered, so a new attempt after a failure goes on at the step that failed and stores nothing twice.
+ * The damage report is kept by the lines it was sent with: damages changed since go in a new report.
  */
 export class WizardSaveChain {
   private readonly remObject = inject(RemObjectService);
@@ -66,8 +67,8 @@ export class WizardSaveChain {
   private readonly modals = inject(ModalController);
   private readonly currentUser = inject(CurrentUserService);
 
-  damageReportNumber?: number;
-  private pendingUploads?: PhotoUploadItem[];
+  /** The stored damage report and its photos not yet on the server; none without new damages. */
+  private report: PendingUpload | null = null;
   vehicleCheckNumber?: number;
   contractInformation?: ContractInformation;
   private documentsSent = false;
@@ -101,6 +102,7 @@ export class WizardSaveChain {
     }
     if (!(await this.addDamageReport(geo))) return;
     if (!(await this.uploadDamageReportImages())) return;
+    if (this.contractInformation) this.contractInformation.damageReportNumber = this.damageReportNumber;
     if (!(await this.addVehicleCheck(geo))) return;
     await this.addPrintedDocuments(geo);
     this.exitFromAddPrintedDocuments();
@@ -114,11 +116,15 @@ export class WizardSaveChain {
     if (this.loading) this.loading.message = text ?? '';
   }
 
-  /** True when the chain goes on: a report stored now or before, or none needed. */
+  /** The number of the report stored for the damages as they are, 0 without one. */
+  get damageReportNumber(): number {
+    return this.report?.reportNumber ?? 0;
+  }
+
+  /** True when the chain goes on: the report of these damages stored now or before, or none needed. */
   private async addDamageReport(geo: GeoPosition): Promise<boolean> {
-    if (this.damageReportNumber !== undefined) return true;
     if (!this.wizard.hasNewDamages) {
-      this.damageReportNumber = 0;
+      this.report = null;
       return true;
     }
     this.setText(this.wizard.texts.PREPARINGDAMAGES);
@@ -130,13 +136,15 @@ export class WizardSaveChain {
       this.confirmExitOnFail('Create damage report failed!');
       return false;
     }
-    const uploads = DamageReportRequest.uploadList(request.Lines);
+    const resumed = resumedReport(this.report, request);
+    const uploads = resumed ? resumed.remaining : DamageReportRequest.uploadList(request.Lines);
     try {
       await this.photoHelper.validatePhotos(uploads);
     } catch (message) {
       void this.authMessage.showInfoMessage(String(message), this.loading);
       return false;
     }
+    if (resumed) return true;
     this.setText(this.wizard.texts.UPLOADINGDAMAGES);
     let answer: unknown;
     try {
@@ -149,8 +157,7 @@ export class WizardSaveChain {
       this.confirmExitOnFail(`Add damage result:${answer}`);
       return false;
     }
-    this.damageReportNumber = answer;
-    this.pendingUploads = uploads;
+    this.report = { reportNumber: answer, lines: reportKey(request), remaining: uploads };
     return true;
   }
 
@@ -160,19 +167,21 @@ export class WizardSaveChain {
     return DamageReportRequest.build(stored, { scenario: scenarioInfo.scenario, document: scenarioInfo.document, unitNumber }, checkInInfo);
   }
 
-  /** The refused photos get one more try, from a copy of the list; the chain goes on whatever it answers. */
+  /**
+   * The refused photos get one more try, from a copy of the list; the chain goes on whatever it answers,
+   * and a later save of the same damages tries what is still missing once more.
+   */
   private async uploadDamageReportImages(): Promise<boolean> {
-    const uploads = this.pendingUploads;
-    if (!uploads || this.damageReportNumber === undefined) return true;
+    const report = this.report;
+    if (!report?.remaining.length) return true;
     this.setText(this.wizard.texts.UPLOADINGDAMAGEPICTURES);
     try {
-      const missing = await this.uploads.uploadWithResend(this.damageReportNumber, uploads);
-      if (missing.length) this.logger.error('uploadDamageReportImages retry', missing.map((r) => r.PhotoName));
+      report.remaining = await this.uploads.uploadWithResend(report.reportNumber, report.remaining);
+      if (report.remaining.length) this.logger.error('uploadDamageReportImages retry', report.remaining.map((r) => r.PhotoName));
     } catch {
-      this.confirmExitOnFail(`Add damage result:${this.damageReportNumber}`);
+      this.confirmExitOnFail(`Add damage result:${report.reportNumber}`);
       return false;
     }
-    this.pendingUploads = undefined;
     return true;
   }
 
@@ -239,7 +248,7 @@ export class WizardSaveChain {
       unitNumber: wizard.scenarioInfo.unitNumber,
       startingPoint: wizard.startPoint,
       vehicleCheckNumber: answer,
-      damageReportNumber: this.damageReportNumber ?? 0,
+      damageReportNumber: this.damageReportNumber,
       jsonDataInstructions: '',
     });
     return true;
@@ -292,7 +301,7 @@ export class WizardSaveChain {
     }
     let message = this.endText;
     if (wizard.startPoint !== WizardStartPoint.CarParkControl) {
-      message += ` ${(this.damageReportNumber ?? 0) > 0 ? wizard.texts.SaveDamageReport : wizard.texts.SaveVehicleCheck}`;
+      message += ` ${this.damageReportNumber > 0 ? wizard.texts.SaveDamageReport : wizard.texts.SaveVehicleCheck}`;
     }
     if (message) void this.authMessage.showInfoMessage(message, this.loading);
     void wizard.exit();
