@@ -70,6 +70,8 @@ test.describe('signed documents', () => {
     await handOver(page, 'document-signing', vehicleCheck());
     await expect(shown(page).locator('.signing-title')).toHaveText('[6/6] Transport aankomst - Documents');
     await expect(shown(page).locator('.signing-title')).toHaveClass(/small-font-size/);
+    // Only the contract pages, with their bar over the page, leave a band below the document.
+    await expect(page.locator('page-document-signing .document-band')).toHaveCount(0);
     await expectAccessible(page, 'document signing');
     await sign(page, 0);
     await save(page);
@@ -165,6 +167,24 @@ test.describe('signed documents', () => {
     expect(calls[2].params['JobID']).toBe(5003);
     const documents = await demo.documents();
     expect(documents.map((d) => [d.Language, d.pageCount, d.Barcode])).toEqual([[3, 1, 'CO5003'], [2, 1, 'CO5003'], [2, 1, 'CO5003']]);
+  });
+
+  test('a contract page ends in an empty band of 60 px, so its last lines scroll clear of the save bar', async ({ page }) => {
+    await signIn(page, 'demo');
+    await handOver(page, 'check-out-contract', checkOutContract(5004, 1), checkOutStore(5004));
+    const contract = page.locator('page-check-out-contract');
+    const layout = await contract.locator('.zoom-block').evaluate((zoom) => {
+      const band = zoom.querySelector<HTMLElement>('.document-band')!;
+      const drawn = band.previousElementSibling as HTMLElement;
+      const viewport = zoom.parentElement!;
+      viewport.scrollTop = viewport.scrollHeight;
+      const pages = zoom.querySelectorAll('.newPage');
+      const pageEnd = pages[pages.length - 1].getBoundingClientRect().bottom;
+      const barTop = zoom.closest('ion-content')!.querySelector('.save-bar')!.getBoundingClientRect().top;
+      return { band: band.offsetHeight, follows: band.offsetTop === drawn.offsetTop + drawn.offsetHeight, clearOfBar: pageEnd <= barTop };
+    });
+    expect(layout).toEqual({ band: 60, follows: true, clearOfBar: true });
+    await shot(page, 'check-out-contract-end');
   });
 
   test('cancelling the contract: "No, cancel the reservation." back at the order page, which cancels the check-out', async ({ page, demo }) => {

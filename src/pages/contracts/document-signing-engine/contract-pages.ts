@@ -57,6 +57,7 @@ export class ContractPages {
       savingText: () => this.texts.SavingCurrentPage ?? '',
       iconSize: 70,
       zoom: CONTRACT_ZOOM,
+      bandBelow: 60,
       send: (engine, loader) => this.send(engine, loader),
       ...own,
     };

@@ -69,6 +69,7 @@ export class DocumentSigningEngine implements OnDestroy {
 
   private readonly viewport = viewChild.required<ElementRef<HTMLDivElement>>('viewport');
   private readonly zoomBlock = viewChild.required<ElementRef<HTMLDivElement>>('zoomBlock');
+  private readonly drawnDocument = viewChild.required<ElementRef<HTMLDivElement>>('drawnDocument');
   private readonly padCanvas = viewChild.required<ElementRef<HTMLCanvasElement>>('padCanvas');
 
   signaturesModels: SignatureBoxModel[] = [];
@@ -132,7 +133,7 @@ export class DocumentSigningEngine implements OnDestroy {
     this.loadSignatureObjects(parsed.instructions);
     await this.renderer.ready();
     const drawn = this.renderer.drawHtmlElements(parsed.instructions, undefined, 0, PAGE_HEIGHT, PAGE_WIDTH, true, `${this.getNormalizeUrl()}assets/img/`, this.hooks().iconSize);
-    this.zoomBlock().nativeElement.replaceChildren(drawn);
+    this.drawnDocument().nativeElement.replaceChildren(drawn);
     // A contract's next page starts at its top, not where the last one was left.
     const viewport = this.viewport().nativeElement;
     viewport.scrollTop = 0;

@@ -10,6 +10,8 @@ export interface SigningPageHooks {
   /** Side of the signature icon in each box; 40 when not given. */
   iconSize?: number;
   zoom: ZoomProfile;
+  /** Empty space in px below the document, zoomed with it, so its end can be scrolled clear of a bar over the page. */
+  bandBelow?: number;
   /** Runs once the saving indicator shows, with a complete document; the page's flow dismisses the indicator. */
   send(engine: DocumentSigningEngine, loader: HTMLIonLoadingElement): void;
   /** Runs when a box's popup has taken the box's e-mail settings. */
