@@ -41,12 +41,25 @@ test.describe('car park car identification', () => {
     expect(await lookups(demo)).toEqual([{ UnitNumber: '', Registration: '1rcp002' }]);
   });
 
+  test('a mistyped plate: the server\'s refusal names it and the page stays', async ({ page, demo }) => {
+    await openCarParkCarId(page);
+    await submitPlate(page, '1xyz999');
+    await expect(alert(page)).toContainText('No car with licence plate 1XYZ999 was found.');
+    await expect(alert(page)).not.toContainText('Server error');
+    await expect(alert(page)).not.toContainText('EORVError');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot(page, 'car-park-car-id-plate-not-found');
+    await alert(page).locator('button').last().click();
+    await expect(page).toHaveURL(/\/car-park-car-id$/);
+    expect(await lookups(demo)).toEqual([{ UnitNumber: '', Registration: '1xyz999' }]);
+  });
+
   test('by QR code: the unit number alone is sent, and a failed lookup leaves no unit number for the plate check', async ({ page, demo }) => {
     await cameraShowing(page, 'U9999');
     await openCarParkCarId(page);
     await carId(page).locator('ion-input.plate-input input').fill('1ABC234');
     await carId(page).locator('.scan-qr').click();
-    await expect(alert(page)).toBeVisible();
+    await expect(alert(page)).toContainText('No car with unit number U9999 was found.');
     await expect(page.locator('.orv-scanner')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot(page, 'car-park-car-id-unknown');

@@ -79,6 +79,18 @@ test.describe('car identification', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  test('a mistyped plate: the server\'s refusal names it, no card shows', async ({ page }) => {
+    await openCarId(page);
+    await identify(page, '1xyz999');
+    await expect(alert(page)).toContainText('No car with licence plate 1XYZ999 was found.');
+    await expect(alert(page)).not.toContainText('contact the admin');
+    await expect(alert(page)).not.toContainText('Status:');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot(page, 'car-id-plate-not-found');
+    await closeAlert(page);
+    await expect(carId(page).locator('.car-card')).toHaveCount(0);
+  });
+
   test('by QR code: the camera reads the unit number, the plate is not sent', async ({ page, demo }) => {
     await cameraShowing(page, 'U3013');
     await openCarId(page);

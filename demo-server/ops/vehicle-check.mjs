@@ -15,7 +15,8 @@ function carOf(state, UnitNumber, Registration) {
     if (refusal) throw new DemoError(refusal.rentUserMessage, refusal.rentErrorCode);
   }
   const car = cars.find((c) => (unit ? norm(c.info.UnitNumber) === unit : norm(c.info.Registration) === plate));
-  if (!car) throw new DemoError('', -900002);
+  // Refused as the application server does: with a text for the user that names what was not found.
+  if (!car) throw new DemoError(unit ? `No car with unit number ${unit} was found.` : `No car with licence plate ${plate} was found.`, -900002);
   return car;
 }
 
