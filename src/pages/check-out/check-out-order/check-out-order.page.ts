@@ -20,7 +20,7 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
-import { CurrentUserService } from '../../../services/current-user.service';
+import { UserLanguageService } from '../../../services/user-language.service';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
 import { GeolocationService } from '../../../services/geolocation.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
@@ -53,7 +53,7 @@ export class CheckOutOrderPage implements OnDestroy {
   private readonly storage = inject(LocalStorageService);
   private readonly geolocation = inject(GeolocationService);
   private readonly navigation = inject(NavigationService);
-  private readonly currentUser = inject(CurrentUserService);
+  private readonly userLanguage = inject(UserLanguageService);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -93,8 +93,7 @@ export class CheckOutOrderPage implements OnDestroy {
 
   /** The abandoned check-out is closed on the server; a success says nothing. */
   async cancelCheckout(args: ClearOrderPageArgs): Promise<void> {
-    const language = this.currentUser.CurrentUser?.LanguageCli;
-    if (language) this.translate.use(language);
+    this.userLanguage.restore();
     this.order = undefined;
     this.commonTrl = new CommonTranslations();
     TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTrl);

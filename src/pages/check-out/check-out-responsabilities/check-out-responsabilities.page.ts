@@ -21,6 +21,7 @@ import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { CheckOutContractOpener } from '../../../services/check-out-contract-opener';
 import { CurrentUserService } from '../../../services/current-user.service';
+import { UserLanguageService } from '../../../services/user-language.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LanguageService } from '../../../services/language.service';
@@ -54,6 +55,7 @@ export class CheckOutResponsabilitiesPage implements AfterViewInit {
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly currentUser = inject(CurrentUserService);
+  private readonly userLanguage = inject(UserLanguageService);
   private readonly languageService = inject(LanguageService);
   private readonly contract = inject(CheckOutContractOpener);
   private readonly changes = inject(ChangeDetectorRef);
@@ -144,8 +146,7 @@ export class CheckOutResponsabilitiesPage implements AfterViewInit {
   /** Back to the signature page; the user's language returns and the new damages of this check-out are dropped. */
   async goPrev(): Promise<void> {
     void this.navigation.goBack();
-    const language = this.currentUser.CurrentUser?.LanguageCli || this.translate.getFallbackLang();
-    if (language) this.translate.use(language);
+    this.userLanguage.restore(true);
     this.events.publishEvent(EventName.ClearExistingDamages, null);
     await this.storage.RemoveNewDamages().catch(() => undefined);
     this.events.publishEvent(EventName.ClearNewDamages, null);

@@ -12,7 +12,7 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import { CurrentUserService } from '../../../services/current-user.service';
+import { UserLanguageService } from '../../../services/user-language.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -43,7 +43,7 @@ export class CheckOutUserSignaturePage {
   private readonly storage = inject(LocalStorageService);
   private readonly navigation = inject(NavigationService);
   private readonly translate = inject(TranslateService);
-  private readonly currentUser = inject(CurrentUserService);
+  private readonly userLanguage = inject(UserLanguageService);
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly commonTr = new CommonTranslations();
@@ -112,8 +112,7 @@ export class CheckOutUserSignaturePage {
     void this.storage.RemoveCheckOutDriver().catch(() => undefined);
     void this.storage.RemoveCheckOutOrder().catch(() => undefined);
     void this.storage.RemoveNewDamages().catch(() => undefined);
-    const language = this.currentUser.CurrentUser?.LanguageCli;
-    if (language) this.translate.use(language);
+    this.userLanguage.restore();
   }
 
   goPrev(): void {

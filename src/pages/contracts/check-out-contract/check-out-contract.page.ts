@@ -14,12 +14,12 @@ import { TranslationLoader } from '../../../models/translation-loader';
 import { DevicePlatform } from '../../../platform/device-platform';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
-import { CurrentUserService } from '../../../services/current-user.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { LanguageService } from '../../../services/language.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
+import { UserLanguageService } from '../../../services/user-language.service';
 import { ContractPages } from '../document-signing-engine/contract-pages';
 import { DocumentSigningEngine } from '../document-signing-engine/document-signing-engine.component';
 import { SigningHeaderComponent } from '../document-signing-engine/signing-header.component';
@@ -41,7 +41,7 @@ export class CheckOutContractPage implements AfterViewInit {
   private readonly remObject = inject(RemObjectService);
   private readonly storage = inject(LocalStorageService);
   private readonly languages = inject(LanguageService);
-  private readonly currentUser = inject(CurrentUserService);
+  private readonly userLanguage = inject(UserLanguageService);
   private readonly alerts = inject(AlertController);
   private readonly files = inject(TranslateLoader);
   readonly engine = viewChild.required(DocumentSigningEngine);
@@ -161,21 +161,16 @@ export class CheckOutContractPage implements AfterViewInit {
     this.events.publishEvent(EventName.DisplayFooter, true);
     this.events.publishEvent(EventName.ClearAllCachedImages, '');
     await Promise.all([this.storage.RemoveCheckOutDriver(), this.storage.RemoveCheckOutOrder(), this.storage.RemoveNewDamages()]).catch(() => undefined);
-    this.restoreUserLanguage();
+    this.userLanguage.restore();
     await this.messages.showInfoMessage(this.texts.SavedMessage ?? '', loader);
   }
 
   /** The check-out stays confirmed on the server and its stored data stays. */
   async exitToOrderPage(): Promise<void> {
     await this.navigation.navigateBack('/main-menu');
-    this.restoreUserLanguage();
+    this.userLanguage.restore();
     if (this.pages.indicator.active) await this.pages.indicator.loading?.dismiss();
     this.events.publishEvent(EventName.DisplayFooter, true);
     this.events.publishEvent(EventName.ClearAllCachedImages, '');
-  }
-
-  private restoreUserLanguage(): void {
-    const language = this.currentUser.CurrentUser?.LanguageCli;
-    if (language) this.translate.use(language);
   }
 }
