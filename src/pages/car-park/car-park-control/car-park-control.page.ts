@@ -10,13 +10,11 @@ import { CustomHeaderComponent } from '../../../components/headers/custom-header
 import { environment } from '../../../environments/environment';
 import type { TCarControl, TCarControlResult, TParking } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
-import { ServerError } from '../../../server/server-error';
-import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { NavigationService } from '../../../services/navigation.service';
-import { PageLoading } from '../../../services/page-loading';
+import { PageActions } from '../../../services/page-actions';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { CarParkModule } from '../car-park-events';
 import { CarParkFindCarService } from '../car-park-find-car.service';
@@ -64,7 +62,6 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   readonly carsList = signal<ControlCar[] | undefined>(undefined);
   readonly carParkMessage = signal('');
   readonly controlIsCompleted = signal(false);
-  readonly loader = new PageLoading();
 
   protected readonly seenIcon = eyeOutline;
   protected readonly notSeenIcon = eyeOffOutline;
@@ -73,18 +70,14 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   protected readonly seenColor = getCarSeenClass;
   protected readonly notSeenColor = getCarNotSeenClass;
 
-  private readonly action = new ActionGuard();
+  private readonly actions = new PageActions();
   /** The plate of the car handed to the wizard, so that its return marks that very car. */
   private solutionRegistration?: string;
   private subscription?: EventSubscription;
-  private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => this.goPrev());
+  private readonly backButton = new HardwareBackAction(() => this.actions.loadingActive, () => this.goPrev());
 
   constructor() {
     void this.getParkingLots();
-  }
-
-  get isLoadingActive(): boolean {
-    return this.loader.active;
   }
 
   ngOnInit(): void {
@@ -96,17 +89,11 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   }
 
   async getParkingLots(): Promise<void> {
-    const loading = await this.startLoading('CARPARKCONTROL.GETTINGPARKINGS');
-    if (!loading) return;
-    let parks: TParking[];
-    try {
-      parks = await this.remObject.carparkGetParkings();
-    } catch (e) {
-      this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-      return;
-    }
-    this.parksList = parks;
-    await loading.dismiss();
+    const answered = await this.actions.under(this.text('CARPARKCONTROL.GETTINGPARKINGS'), async () => {
+      this.parksList = await this.remObject.carparkGetParkings();
+    });
+    if (!answered) return;
+    const parks = this.parksList;
     if (parks.length > 1) await this.chooseParkingLot(parks);
     else this.selectParkingId(parks.length === 1 ? parks[0].ID : 0);
   }
@@ -136,18 +123,13 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   }
 
   async getCarsForParking(parkingId: number): Promise<void> {
-    await this.action.run(async () => {
-      const loading = await this.startLoading('CARPARKCONTROL.GETTINGCARS');
-      if (!loading) return;
-      try {
+    await this.actions.one(() =>
+      this.actions.under(this.text('CARPARKCONTROL.GETTINGCARS'), async () => {
         const start = await this.remObject.carparkStartControl(parkingId);
         this.carsList.set(controlRows(start.CarsToControl ?? []));
         this.carParkMessage.set(start.LastControlMessage ?? '');
-        await loading.dismiss();
-      } catch (e) {
-        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-      }
-    });
+      }),
+    );
   }
 
   /** Seen sends seen on an unmarked or missing car, and undoes any other mark; forced always sends seen. */
@@ -173,24 +155,18 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   /** A found car that the list did not hold is sent as seen and kept at the end. */
   async addNewCar(): Promise<void> {
     if (!this.carsList()) return;
-    await this.action.run(async () => {
+    await this.actions.one(async () => {
       const modal = await this.modals.create({ component: ControlModalComponent, htmlAttributes: { 'aria-label': this.translate.instant('CARPARKCONTROLMODAL.TITLE') } });
       await modal.present();
       const { data } = await modal.onDidDismiss<ControlModalResult>();
       const plate = data?.licensePlate;
       if (!plate) return;
-      const loading = await this.startLoading('COMMON.PleaseWait');
-      if (!loading) return;
-      let result: TCarControlResult;
-      try {
+      let result: TCarControlResult | undefined;
+      const answered = await this.actions.under(this.text('COMMON.PleaseWait'), async () => {
         result = await this.remObject.carparkControlCarSeen(plate, this.selectedParkingId);
-      } catch (e) {
-        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-        return;
-      }
-      this.AddNewLicensePlateToCarList(plate, result);
-      await loading.dismiss();
-      if (result.Result === ControlResultType.UnknownLicensePlate) await this.authMessage.showInfoMessage(`${result.UserMessage ?? ''} ${plate}`);
+        this.AddNewLicensePlateToCarList(plate, result);
+      });
+      if (answered && result?.Result === ControlResultType.UnknownLicensePlate) await this.authMessage.showInfoMessage(`${result.UserMessage ?? ''} ${plate}`);
     });
   }
 
@@ -211,19 +187,13 @@ export class CarParkControlPage implements OnInit, OnDestroy {
       await this.authMessage.showInfoMessage(this.translate.instant('CARPARKCONTROL.NOTALLCARSCONTROLLED'));
       return;
     }
-    await this.action.run(async () => {
-      const loading = await this.startLoading('COMMON.PleaseWait');
-      if (!loading) return;
-      try {
+    await this.actions.one(async () => {
+      const completed = await this.actions.under(this.text('COMMON.PleaseWait'), async () => {
         const cars = await this.remObject.carparkEndControl(this.selectedParkingId);
         this.controlIsCompleted.set(true);
         this.carsList.set(controlRows(cars));
-        await loading.dismiss();
-      } catch (e) {
-        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-        return;
-      }
-      this.events.publishEvent(EventName.CarParkRefreshCars);
+      });
+      if (completed) this.events.publishEvent(EventName.CarParkRefreshCars);
     });
   }
 
@@ -239,26 +209,19 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   async carparkGetCarInfoMetrics(registration: string): Promise<void> {
     const car = this.carsList()?.find((c) => c.Registration === registration);
     if (!car || !this.hasSolution(car)) return;
-    await this.action.run(async () => {
-      const loading = await this.startLoading('COMMON.PleaseWait');
-      if (!loading) return;
-      let args;
-      try {
-        args = createDamageReportWizardArgs(await this.remObject.carparkGetCarInfoMetrics(registration), car, new Date());
-      } catch (e) {
-        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-        return;
-      }
-      this.solutionRegistration = registration;
-      await this.navigation.navigate('damage-report-wizard', args);
-      await loading.dismiss();
-      this.events.publishEvent(EventName.DisplayCarParkFooter, false);
+    await this.actions.one(async () => {
+      const opened = await this.actions.under(this.text('COMMON.PleaseWait'), async () => {
+        const args = createDamageReportWizardArgs(await this.remObject.carparkGetCarInfoMetrics(registration), car, new Date());
+        this.solutionRegistration = registration;
+        await this.navigation.navigate('damage-report-wizard', args);
+      });
+      if (opened) this.events.publishEvent(EventName.DisplayCarParkFooter, false);
     });
   }
 
   findCar(car: ControlCar): Promise<unknown> {
-    return this.action.run(async () => {
-      const loading = await this.startLoading();
+    return this.actions.one(async () => {
+      const loading = await this.actions.start();
       if (loading) await this.findCarService.findCar(car, CarParkModule.Control, loading);
     });
   }
@@ -288,16 +251,7 @@ export class CarParkControlPage implements OnInit, OnDestroy {
 
   /** One mark at a time, under the indicator; a failure leaves the row as it was. */
   private mark(send: () => Promise<void>): Promise<void> {
-    return this.action.run(async () => {
-      const loading = await this.startLoading('COMMON.PleaseWait');
-      if (!loading) return;
-      try {
-        await send();
-        await loading.dismiss();
-      } catch (e) {
-        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-      }
-    }) as Promise<void>;
+    return this.actions.one(() => this.actions.under(this.text('COMMON.PleaseWait'), send)).then(() => undefined);
   }
 
   private setResult(car: ControlCar, result: TCarControlResult): void {
@@ -305,12 +259,7 @@ export class CarParkControlPage implements OnInit, OnDestroy {
     this.carsList.update((cars) => (cars ? [...cars] : cars));
   }
 
-  /** No indicator, no call: an operation whose indicator cannot be shown is not started. */
-  private async startLoading(key?: string): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      return await this.loader.start(key ? this.translate.instant(key) : undefined);
-    } catch {
-      return undefined;
-    }
+  private text(key: string): string {
+    return this.translate.instant(key);
   }
 }

@@ -16,11 +16,10 @@ import { CustomHeaderComponent } from '../../../components/headers/custom-header
 import type { TDigiboxInfo, THttpStatus } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
-import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
-import { PageLoading } from '../../../services/page-loading';
+import { PageActions } from '../../../services/page-actions';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { HttpStatusOk } from '../car-park-control/control-car';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
@@ -53,23 +52,18 @@ export class CarParkDigiboxPage implements OnInit {
   priorityOnly = false;
   /** The places of the first load, kept for the life of the page. */
   digiboxListIndexes: DigiboxListIndex[] = [];
-  readonly loader = new PageLoading();
 
   protected readonly deleteIcon = trashOutline;
   protected readonly printIcon = printOutline;
   protected readonly slideIcon = chevronForward;
   protected readonly codeBeingAsked = codeBeingAsked;
 
-  private readonly action = new ActionGuard();
+  private readonly actions = new PageActions();
   // Given up before going back, so a second press cannot go back twice.
-  private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => {
+  private readonly backButton = new HardwareBackAction(() => this.actions.loadingActive, () => {
     this.backButton.release();
     this.goPrev();
   });
-
-  get isLoadingActive(): boolean {
-    return this.loader.active;
-  }
 
   ngOnInit(): void {
     void this.getCarsDigiBox();
@@ -157,19 +151,15 @@ export class CarParkDigiboxPage implements OnInit {
 
   /** Printed only when the server says so; otherwise the row stays open and the server's reason is shown. */
   private print(indicatorText: string, send: () => Promise<THttpStatus>, printedKey: string, slidingItem?: SlidingRow): Promise<unknown> {
-    return this.action.run(async () => {
-      const loading = await this.startLoading(indicatorText);
-      if (!loading) return;
-      let status: THttpStatus;
-      try {
+    return this.actions.one(async () => {
+      let status: THttpStatus | undefined;
+      let printed = false;
+      const answered = await this.actions.under(indicatorText, async () => {
         status = await send();
-      } catch (e) {
-        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-        return;
-      }
-      const printed = status?.Code === HttpStatusOk;
-      if (printed) await slidingItem?.close();
-      await loading.dismiss();
+        printed = status?.Code === HttpStatusOk;
+        if (printed) await slidingItem?.close();
+      });
+      if (!answered) return;
       if (printed) {
         await this.authMessage.showInfoMessage(this.translate.instant(printedKey));
       } else {
@@ -181,16 +171,7 @@ export class CarParkDigiboxPage implements OnInit {
 
   /** One indicator action at a time; a failure keeps what was shown. */
   private withIndicator(text: string, work: () => Promise<void>): Promise<unknown> {
-    return this.action.run(async () => {
-      const loading = await this.startLoading(text);
-      if (!loading) return;
-      try {
-        await work();
-        await loading.dismiss();
-      } catch (e) {
-        this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
-      }
-    });
+    return this.actions.one(() => this.actions.under(text, work));
   }
 
   private row(unitNumber: string): DigiboxCar | undefined {
@@ -204,13 +185,5 @@ export class CarParkDigiboxPage implements OnInit {
 
   private text(key: string, licensePlate?: string): string {
     return this.translate.instant(key, licensePlate === undefined ? undefined : { licensePlate });
-  }
-
-  private async startLoading(text: string): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      return await this.loader.start(text);
-    } catch {
-      return undefined;
-    }
   }
 }
