@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
 
-/** Routes that only test builds add (host pages for components); empty in every shipped build. */
+/** Host pages that only the development server and the browser tests add; empty in every shipped build. */
 export const devRoutes: Routes = [];

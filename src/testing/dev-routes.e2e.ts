@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 
-/** Test-only host pages, swapped in by the e2e build configuration. */
+/** Host pages of the browser tests and of the development server, swapped in by their build configurations (e2e, hosts). */
 export const devRoutes: Routes = [
   { path: 'dev/damage-map', loadComponent: () => import('./damage-map-host.page').then((m) => m.DamageMapHostPage) },
   { path: 'dev/document-signing', loadComponent: () => import('./document-signing-host.page').then((m) => m.DocumentSigningHostPage) },
