@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonService } from '../../../services/back-button.service';
+import { EventName, EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -13,21 +14,28 @@ import { TestPageHost } from '../../../testing/page-host.testing';
 
 const carData = { mileage: 15230, fuel: 6 };
 
-async function setUp(handOver: unknown, getCheckoutCarData: () => Promise<unknown> = async () => carData) {
+async function setUp(handOver: unknown, getCheckoutCarData: () => Promise<unknown> = async () => carData, order: unknown = { jobID: 5004 }) {
   const log: string[] = [];
   const backHandlers: (() => void)[] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: RemObjectService, useValue: { getCheckoutCarData: vi.fn(async (job: number) => (log.push(`car data ${job}`), getCheckoutCarData())) } },
       { provide: AuthMessageService, useValue: { handleServerErrors: (e: { status: number }, _ev: unknown, l: { dismiss(): Promise<void> }) => void l.dismiss().then(() => log.push(`server error ${e.status}`)) } },
-      { provide: LocalStorageService, useValue: { GetCheckOutOrder: async () => ({ jobID: 5004 }) } },
-      { provide: NavigationService, useValue: { getData: () => handOver, navigate: async (path: string, data: unknown) => (log.push(`to ${path} ${JSON.stringify(data)}`), true), goBack: async () => void log.push('back') } },
+      { provide: LocalStorageService, useValue: { GetCheckOutOrder: async () => order } },
+      {
+        provide: NavigationService,
+        useValue: {
+          getData: () => handOver, navigate: async (path: string, data: unknown) => (log.push(`to ${path} ${JSON.stringify(data)}`), true),
+          goBack: async () => void log.push('back'), navigateBack: async (path: string) => (log.push(`back to ${path}`), true),
+        },
+      },
       { provide: TranslateService, useValue: { get: (keys: string | string[]) => of(Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, k])) : keys) } },
       { provide: LoadingIndicatorService, useValue: { present: async () => ({ dismiss: async () => void log.push('indicator closed'), onDidDismiss: () => new Promise(() => undefined) }) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
       { provide: BackButtonService, useValue: { subscribeWithPriority: (_p: number, h: () => void) => (backHandlers.push(h), { unsubscribe() {} }) } },
     ],
   });
+  TestBed.inject(EventsService).createSubscription(EventName.ClearOrderPage, (args: unknown) => log.push(`ClearOrderPage ${JSON.stringify(args)}`));
   const host = new TestPageHost();
   const page = host.create(() => new CheckOutDigiboxPage());
   await new Promise((r) => setTimeout(r, 0));
@@ -52,6 +60,13 @@ describe('CheckOutDigiboxPage', () => {
     fail = false;
     await page.goNext();
     expect(log).toEqual(['car data 5004', 'indicator closed', 'server error 1', 'car data 5004', `to check-out-inspection ${JSON.stringify(carData)}`, 'indicator closed']);
+  });
+
+  it.each([[null], [{ jobID: 0 }]])('with no readable order (%j) Next asks nothing and leaves the check-out', async (order) => {
+    const { page, log } = await setUp({ digiBoxData: { key: '1' } }, undefined, order);
+    await page.goNext();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['back to /check-out-order', 'ClearOrderPage {"KeepContract":true}']);
   });
 
   it('ignores the hardware back button; the header goes back', async () => {

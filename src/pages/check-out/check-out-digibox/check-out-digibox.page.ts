@@ -11,6 +11,7 @@ import { TranslationLoader } from '../../../models/translation-loader';
 import { TDigiboxData } from '../../../server/ORV_intf';
 import { ActionGuard } from '../../../services/action-guard';
 import { CarInspectionStartService } from '../../../services/car-inspection-start.service';
+import { CheckOutLeave } from '../../../services/check-out-leave';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -40,6 +41,7 @@ export class CheckOutDigiboxPage {
 
   private readonly next = new ActionGuard();
   private readonly indicator = new PageLoading();
+  private readonly checkOutLeave = new CheckOutLeave();
   // The hardware back button never leaves this page; only the header's back does.
   private readonly backButton = new BackButtonHold();
 
@@ -67,8 +69,9 @@ export class CheckOutDigiboxPage {
   }
 
   async goToCarInspectionPage(): Promise<void> {
-    const loading = await this.indicator.start(this.commonTrl.LoadingMsg);
     await this.jobRead;
+    if (!CheckOutLeave.hasJob(this.jobID)) return this.checkOutLeave.leave();
+    const loading = await this.indicator.start(this.commonTrl.LoadingMsg);
     await this.inspectionStart.goToCarInspectionPage(this.jobID, loading);
   }
 }

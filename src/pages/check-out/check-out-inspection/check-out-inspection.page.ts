@@ -14,7 +14,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { add, checkmark } from 'ionicons/icons';
 import { ReportDamageMapComponent } from '../../../components/damage-map/report-damage-map.component';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
-import { ClearOrderPageArgs } from '../../../models/check-out-records';
 import { ImageZoomArgs } from '../../../models/vehicle-check-args';
 import { TCheckoutCarData, TSearchOrderResult } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
@@ -22,7 +21,8 @@ import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { errorText } from '../../../services/error-text';
-import { EventName, EventsService } from '../../../services/events.service';
+import { CheckOutLeave } from '../../../services/check-out-leave';
+import { EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
@@ -76,6 +76,7 @@ export class CheckOutInspectionPage implements OnDestroy {
   protected readonly newDamageRowText = newDamageRowText;
   private readonly next = new ActionGuard();
   private readonly indicator = new PageLoading();
+  private readonly checkOutLeave = new CheckOutLeave();
   private readonly backButton = new HardwareBackAction(() => this.indicator.active, () => void this.goPrev());
   protected readonly icons = { add, checkmark };
   protected readonly photoPositions = [
@@ -185,10 +186,8 @@ export class CheckOutInspectionPage implements OnDestroy {
   }
 
   /** Back to the order page, which cancels the check-out on the server and keeps the reservation. */
-  async leaveCheckout(): Promise<void> {
-    const args: ClearOrderPageArgs = { Jobid: this.jobID || undefined, KeepContract: true };
-    if (!args.Jobid) delete args.Jobid;
-    if (await this.navigation.navigateBack('/check-out-order', { animated: true })) this.events.publishEvent(EventName.ClearOrderPage, args);
+  leaveCheckout(): Promise<void> {
+    return this.checkOutLeave.leave(this.jobID);
   }
 
   private async runNext(): Promise<void> {
@@ -229,7 +228,7 @@ export class CheckOutInspectionPage implements OnDestroy {
 
   private async readOrder(): Promise<void> {
     const order: TSearchOrderResult | null = await this.storage.GetCheckOutOrder().catch(() => null);
-    if (!order) {
+    if (!order || !CheckOutLeave.hasJob(order.jobID)) {
       await this.leaveCheckout();
       return;
     }

@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonService } from '../../../services/back-button.service';
 import { CheckOutContractOpener } from '../../../services/check-out-contract-opener';
+import { EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -36,7 +37,11 @@ function setUp(deposit: number, cost: number, order: unknown = { jobID: 18002 },
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavigationService, useValue: { getData: () => data, goBack: vi.fn(async () => void log.push('back')) } },
+      {
+        provide: NavigationService,
+        useValue: { getData: () => data, goBack: vi.fn(async () => void log.push('back')), navigateBack: async (path: string) => (log.push(`back to ${path}`), true) },
+      },
+      { provide: EventsService, useValue: { publishEvent: (name: string, args: unknown) => void log.push(`event ${name} ${JSON.stringify(args)}`) } },
       { provide: LocalStorageService, useValue: { GetCheckOutOrder: async () => order, GetCheckOutDriver: async () => null } },
       { provide: AuthMessageService, useValue: authMessage },
       { provide: LoadingIndicatorService, useValue: { present: async () => ({ dismiss: async () => (log.push('dismiss'), true), onDidDismiss: () => new Promise(() => undefined) }) } },
@@ -48,7 +53,8 @@ function setUp(deposit: number, cost: number, order: unknown = { jobID: 18002 },
   const host = new TestPageHost();
   const fixture = rendered ? TestBed.createComponent(CheckOutPaymentPage) : undefined;
   const page = fixture?.componentInstance ?? host.create(() => new CheckOutPaymentPage());
-  return { page, host, fixture, log, pressBack: () => back?.(), setAlert: (open: boolean) => (alertOpen = open) };
+  const contract = TestBed.inject(CheckOutContractOpener);
+  return { page, host, fixture, log, contract, pressBack: () => back?.(), setAlert: (open: boolean) => (alertOpen = open) };
 }
 
 const respond = (status: number, body = '') => vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status }));
@@ -68,14 +74,17 @@ describe('CheckOutPaymentPage', () => {
     }
   });
 
-  it('refuses to start a payment without a readable order, so no order id "JobId:0-..." is issued', async () => {
+  it('without a readable order leaves the check-out, issues no order id "JobId:0-..." and fetches no contract on Next', async () => {
     for (const order of [null, {}, { jobID: 0 }]) {
       TestBed.resetTestingModule();
-      const { page, log } = setUp(950, 0, order);
+      const { page, log, contract } = setUp(0, 0, order);
       await page.openIframe('RES');
+      await page.goNext();
       expect(page.iframeMode()).toBe(false);
       expect(page.orderIdSt).toBe('');
-      expect(log[0]).toMatch(/^error The check-out order could not be read/);
+      expect(contract.open).not.toHaveBeenCalled();
+      expect(log.filter((l) => !l.startsWith('error')), JSON.stringify(order)).toEqual(['back to /check-out-order', 'event clearOrderPage {"KeepContract":true}']);
+      expect(log.find((l) => l.startsWith('error'))).toMatch(/^error The check-out order could not be read/);
     }
   });
 

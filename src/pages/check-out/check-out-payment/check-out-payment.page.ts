@@ -7,6 +7,7 @@ import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { CheckOutContractOpener } from '../../../services/check-out-contract-opener';
+import { CheckOutLeave } from '../../../services/check-out-leave';
 import { EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
@@ -66,6 +67,7 @@ export class CheckOutPaymentPage {
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('paypage');
   private readonly returnOrigin = new URL(this.settings.returnUrl).origin;
   private readonly guard = new ActionGuard();
+  private readonly checkOutLeave = new CheckOutLeave();
   private readonly storedOrder: Promise<void>;
   // Only Next's own indicator or a message stops it, not any indicator on screen as with HardwareBackAction.
   private readonly backButton = new BackButtonHold(() => {
@@ -77,6 +79,7 @@ export class CheckOutPaymentPage {
       .GetCheckOutOrder()
       .then((order) => void (this.jobID = Number(order?.jobID) || 0))
       .catch(() => void (this.jobID = 0));
+    void this.storedOrder.then(() => (CheckOutLeave.hasJob(this.jobID) ? undefined : this.checkOutLeave.leave()));
     void this.storage
       .GetCheckOutDriver()
       .then((driver) => this.custName.set(driver?.firstName || 'Sir'))
@@ -158,11 +161,12 @@ export class CheckOutPaymentPage {
 
   goNext(): Promise<void> {
     return this.guard.run(async () => {
+      await this.storedOrder;
+      if (!CheckOutLeave.hasJob(this.jobID)) return this.checkOutLeave.leave();
       const loading = await this.loadingIndicator.present('Loading...');
       this.isLoadingActive = true;
       void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
       try {
-        await this.storedOrder;
         await this.contract.open({
           jobID: this.jobID, language: this.data.Language, document: this.data.CheckOutResult.documentNumber, unitNumber: this.data.CarUnitnumber,
         });

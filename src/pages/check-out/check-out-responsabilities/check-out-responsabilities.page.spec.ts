@@ -17,7 +17,17 @@ import { createPage } from '../../../testing/page-host.testing';
 type Step = 'image' | 'confirm' | 'contract';
 
 /** `answers` says, per step, what each call in turn gives: true goes on, false is a refusal, 'fail' a server error. */
-function setUp(user: { Language: number; LanguageCli: string } | undefined, answers: Partial<Record<Step, (boolean | 'fail')[]>> = {}) {
+/** The customer texts of the fake translations, by language; the app's language is French. */
+const texts: Record<string, Record<string, string>> = {
+  fr: { 'CHECKOUTRESPONSABILITIES.SIGNBEFORELEAVE': 'Veuillez signer avant de continuer' },
+  nl: { 'CHECKOUTRESPONSABILITIES.SIGNBEFORELEAVE': 'Gelieve te tekenen voor u verdergaat' },
+};
+
+function setUp(
+  user: { Language: number; LanguageCli: string } | undefined,
+  answers: Partial<Record<Step, (boolean | 'fail')[]>> = {},
+  storedOrder: unknown = null,
+) {
   const log: string[] = [];
   const answer = (step: Step) => answers[step]?.shift() ?? true;
   const pad = { drawing: '', isEmpty: () => !pad.drawing, toDataURL: () => `data:image/png;base64,${pad.drawing}` };
@@ -30,6 +40,7 @@ function setUp(user: { Language: number; LanguageCli: string } | undefined, answ
       if (a === 'fail') throw { status: 1, message: 'image' };
       return a;
     }),
+    getCheckoutSignatures: vi.fn(async (job: number) => (busyDuring(`signatures ${job}`), { displayText: '', signatureDisplayText: '' })),
     confirmCheckout: vi.fn(async (job: number) => {
       busyDuring(`confirm ${job}`);
       if (answer('confirm') === 'fail') throw { status: 1, message: 'confirm' };
@@ -63,15 +74,21 @@ function setUp(user: { Language: number; LanguageCli: string } | undefined, answ
       },
       { provide: CheckOutContractOpener, useValue: contract },
       { provide: CurrentUserService, useValue: { CurrentUser: user } },
-      { provide: EventsService, useValue: { publishEvent: (name: string, data: unknown) => void log.push(`event ${name} ${data}`) } },
-      { provide: LocalStorageService, useValue: { RemoveNewDamages: async () => void log.push('remove newdamages') } },
-      { provide: NavigationService, useValue: { goBack: async () => void log.push('back') } },
+      { provide: EventsService, useValue: { publishEvent: (name: string, data: unknown) => void log.push(`event ${name} ${JSON.stringify(data)}`) } },
+      {
+        provide: LocalStorageService,
+        useValue: { RemoveNewDamages: async () => void log.push('remove newdamages'), GetCheckOutDriver: async () => null, GetCheckOutOrder: async () => storedOrder },
+      },
+      {
+        provide: NavigationService,
+        useValue: { goBack: async () => void log.push('back'), navigateBack: async (path: string) => (log.push(`back to ${path}`), true) },
+      },
       { provide: LoadingIndicatorService, useValue: { present: async () => loading() } },
       {
         provide: TranslateService,
         useValue: {
           getCurrentLang: () => 'fr', getFallbackLang: () => 'en', getTranslations: () => ({}), reloadLang: () => of({}),
-          instant: (key: string) => key, use: (lang: string) => void log.push(`use ${lang}`),
+          instant: (key: string, _params?: unknown, lang = 'fr') => texts[lang]?.[key] ?? key, use: (lang: string) => void log.push(`use ${lang}`),
         },
       },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
@@ -108,9 +125,24 @@ describe('CheckOutResponsabilitiesPage', () => {
   it('Next with an empty pad asks, in the customer\'s language, for a signature and calls nothing', async () => {
     const { page, log, remObject } = signing();
     await settle();
+    await page.changeLanguage(1);
+    log.length = 0;
     await page.goNext();
-    expect(log).toEqual(['info CHECKOUTRESPONSABILITIES.SIGNBEFORELEAVE']);
+    expect(log).toEqual(['info Gelieve te tekenen voor u verdergaat']);
     expect(remObject.addCheckoutImage).not.toHaveBeenCalled();
+  });
+
+  it.each([[null], [{ jobID: 0, carUnitnumber: 'U0', carType: 1 }]])('with no readable order (%j) it calls nothing, not even on Next, and leaves the check-out', async (order) => {
+    const { page, log, pad, remObject, contract } = setUp(undefined, {}, order);
+    page.ngAfterViewInit();
+    await settle();
+    pad.drawing = 'iVBOR1';
+    await page.goNext();
+    await page.changeLanguage(1);
+    await settle();
+    expect(log).toEqual(['back to /check-out-order', 'event clearOrderPage {"KeepContract":true}']);
+    expect([remObject.getCheckoutSignatures, remObject.addCheckoutImage, remObject.confirmCheckout, contract.open].map((f) => f.mock.calls.length))
+      .toEqual([0, 0, 0, 0]);
   });
 
   it('Next sends the drawing without its header, confirms and opens the contract, busy all along so hardware back waits', async () => {

@@ -20,6 +20,7 @@ import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { CheckOutContractOpener } from '../../../services/check-out-contract-opener';
+import { CheckOutLeave } from '../../../services/check-out-leave';
 import { CurrentUserService } from '../../../services/current-user.service';
 import { UserLanguageService } from '../../../services/user-language.service';
 import { EventName, EventsService } from '../../../services/events.service';
@@ -90,6 +91,8 @@ export class CheckOutResponsabilitiesPage implements AfterViewInit {
   private readonly next = new ActionGuard();
   private readonly indicator = new PageLoading();
   private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => void this.goPrev());
+  private readonly checkOutLeave = new CheckOutLeave();
+  private orderRead: Promise<void> = Promise.resolve();
 
   constructor() {
     this.selLanguage = this.currentUser.CurrentUser?.Language ?? this.languageService.getIdByValue(this.translate.getFallbackLang());
@@ -113,7 +116,8 @@ export class CheckOutResponsabilitiesPage implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    void this.readStorage();
+    this.orderRead = this.readStorage();
+    void this.orderRead.then(() => (CheckOutLeave.hasJob(this.jobID) ? this.loadContent(true) : this.checkOutLeave.leave()));
   }
 
   async changeLanguage(id: number): Promise<void> {
@@ -161,11 +165,10 @@ export class CheckOutResponsabilitiesPage implements AfterViewInit {
     this.carType = order.carType;
     this.carUnitNr = order.carUnitnumber;
     this.jobID = order.jobID;
-    await this.loadContent(true);
   }
 
   private async loadContent(firstLoad: boolean): Promise<void> {
-    if (!this.jobID) return;
+    if (!CheckOutLeave.hasJob(this.jobID)) return;
     const loading = await this.indicator.start(this.translate.instant('CHECKOUTRESPONSABILITIES.LOADINGCONTENT'));
     try {
       const texts = await this.remObject.getCheckoutSignatures(this.jobID, this.selLanguage);
@@ -240,6 +243,8 @@ export class CheckOutResponsabilitiesPage implements AfterViewInit {
   }
 
   private async getContractInstructions(): Promise<void> {
+    await this.orderRead;
+    if (!CheckOutLeave.hasJob(this.jobID)) return this.checkOutLeave.leave();
     const pad = this.signature();
     if (pad.isEmpty()) {
       await this.authMessage.showInfoMessage(this.trl.signBeforeLeave);

@@ -5,6 +5,7 @@ import type { TSalesItem, TSalesResult } from '../../../server/ORV_intf';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { EventName, EventsService } from '../../../services/events.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
@@ -16,7 +17,7 @@ const item = (itemID: string, category: string): TSalesItem => ({
 });
 const offered = [item('I1', 'Insurance'), item('E1', 'Equipment'), item('I2', 'Insurance')];
 
-function setUp(sales: TSalesResult, driver: unknown = { firstName: 'Anna' }) {
+function setUp(sales: TSalesResult, driver: unknown = { firstName: 'Anna' }, order: unknown = { jobID: 7 }) {
   const log: string[] = [];
   const remObject = {
     selectCheckoutSalesItems: vi.fn(async (job: number, items: string[]) => (log.push(`select ${job} ${items.join(',')}`), sales)),
@@ -29,10 +30,11 @@ function setUp(sales: TSalesResult, driver: unknown = { firstName: 'Anna' }) {
     getData: () => ({ SalesItems: offered, Language: 2, CarUnitNumber: 'U-7' }) satisfies SalePageData,
     navigate: vi.fn(async (path: string, data: unknown, options?: unknown) => (log.push(`go ${path} ${JSON.stringify(data)} ${JSON.stringify(options ?? null)}`), true)),
     goBack: vi.fn(),
+    navigateBack: vi.fn(async (path: string) => (log.push(`back to ${path}`), true)),
   };
   const loadingIndicator = { present: vi.fn(async (text: string) => (log.push(`loading ${text}`), { dismiss: async () => (log.push('dismiss'), true) })) };
   const authMessage = { handleServerErrors: vi.fn((e: ServerError) => log.push(`error ${e.message}`)), handleServerErrorsNoLoader: vi.fn((e: ServerError) => log.push(`error ${e.message}`)) };
-  const storage = { GetCheckOutOrder: async () => ({ jobID: 7 }), GetCheckOutDriver: async () => (driver instanceof Error ? Promise.reject(driver) : driver) };
+  const storage = { GetCheckOutOrder: async () => order, GetCheckOutDriver: async () => (driver instanceof Error ? Promise.reject(driver) : driver) };
   const translate = {
     get: (key: string) => of(`app:${key}`), instant: (key: string, _p: unknown, lang: string) => `${lang}:${key}`,
     getTranslations: () => ({}), getCurrentLang: () => 'en', reloadLang: () => of({}),
@@ -47,6 +49,7 @@ function setUp(sales: TSalesResult, driver: unknown = { firstName: 'Anna' }) {
       { provide: TranslateService, useValue: translate },
     ],
   });
+  TestBed.inject(EventsService).createSubscription(EventName.ClearOrderPage, (args: unknown) => log.push(`ClearOrderPage ${JSON.stringify(args)}`));
   const page = TestBed.runInInjectionContext(() => new CheckOutSalePage());
   const tick = (...ids: string[]) => ids.forEach((id) => page.toggle(id, true));
   return { page, log, remObject, tick };
@@ -76,6 +79,15 @@ describe('CheckOutSalePage', () => {
       expect(log.at(-1)).toBe('dismiss');
       expect(log.filter((l) => l.startsWith('go ')).map((l) => l.split(' ')[1]), ticked.join()).toEqual([sales.deposit > 0 || ticked.length ? 'check-out-payment' : 'check-out-contract']);
     }
+  });
+
+  it.each([[null], [{ jobID: 0 }]])('with no readable order (%j) Next and a language change send nothing and leave the check-out', async (order) => {
+    const { page, log, tick } = setUp({ deposit: 0, cost: 0, total: 0 }, undefined, order);
+    tick('I1');
+    await page.changeLanguage(3);
+    await page.goNext();
+    await settle();
+    expect(log).toEqual(['back to /check-out-order', 'ClearOrderPage {"KeepContract":true}']);
   });
 
   it('keeps the choice after a failed Next and sends both calls again', async () => {

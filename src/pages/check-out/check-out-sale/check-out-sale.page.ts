@@ -19,6 +19,7 @@ import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { CheckOutContractOpener } from '../../../services/check-out-contract-opener';
+import { CheckOutLeave } from '../../../services/check-out-leave';
 import { EventsService } from '../../../services/events.service';
 import { LanguageService } from '../../../services/language.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
@@ -55,6 +56,7 @@ export class CheckOutSalePage {
   jobID: number | undefined;
 
   private readonly guard = new ActionGuard();
+  private readonly checkOutLeave = new CheckOutLeave();
   private readonly storedOrder: Promise<void>;
   /** Only the reload of the language chosen last may fill the lists. */
   private reloadCount = 0;
@@ -82,8 +84,9 @@ export class CheckOutSalePage {
     const reload = ++this.reloadCount;
     void this.loadTexts(this.languages.getValueById(id));
     await this.storedOrder;
+    if (!CheckOutLeave.hasJob(this.jobID)) return this.checkOutLeave.leave();
     try {
-      const items = await this.remObject.getCheckoutSalesItems(this.jobID as number, id);
+      const items = await this.remObject.getCheckoutSalesItems(this.jobID, id);
       if (reload === this.reloadCount) this.lists.set(buildSaleLists(items));
     } catch (e) {
       this.authMessage.handleServerErrorsNoLoader(e as ServerError, this.events);
@@ -104,10 +107,11 @@ export class CheckOutSalePage {
     return this.guard.run(async () => {
       const items = this.saveSelectedItems();
       const language = this.selLanguage();
+      await this.storedOrder;
+      const jobID = this.jobID;
+      if (!CheckOutLeave.hasJob(jobID)) return this.checkOutLeave.leave();
       const loading = await this.loadingIndicator.present('Loading...');
       try {
-        await this.storedOrder;
-        const jobID = this.jobID as number;
         const sales = await this.remObject.selectCheckoutSalesItems(jobID, items);
         const checkOut = await this.remObject.confirmCheckout(jobID);
         if (items.length > 0 || sales.deposit > 0) {

@@ -17,7 +17,7 @@ import { createPage } from '../../../testing/page-host.testing';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-async function setUp(addCheckoutImage: () => Promise<boolean>, { confirmWith = 0 } = {}) {
+async function setUp(addCheckoutImage: () => Promise<boolean>, { confirmWith = 0, order = { jobID: 5004 } as unknown } = {}) {
   const log: string[] = [];
   const pad = {
     drawn: false,
@@ -48,7 +48,7 @@ async function setUp(addCheckoutImage: () => Promise<boolean>, { confirmWith = 0
     }),
   };
   const storage = {
-    GetCheckOutOrder: async () => ({ jobID: 5004 }),
+    GetCheckOutOrder: async () => order,
     RemoveCheckOutDriver: vi.fn(async () => void log.push('removed checkOutDriver')),
     RemoveCheckOutOrder: vi.fn(async () => void log.push('removed checkOutOrder')),
     RemoveNewDamages: vi.fn(async () => void log.push('removed newdamages')),
@@ -76,6 +76,7 @@ async function setUp(addCheckoutImage: () => Promise<boolean>, { confirmWith = 0
   const events = TestBed.inject(EventsService);
   events.createSubscription(EventName.CanEditLocation, (v: unknown) => log.push(`CanEditLocation ${v}`));
   events.createSubscription(EventName.RefreshDistinctDamageList, () => log.push('RefreshDistinctDamageList'));
+  events.createSubscription(EventName.ClearOrderPage, (args: unknown) => log.push(`ClearOrderPage ${JSON.stringify(args)}`));
   const page = createPage(() => new CheckOutUserSignaturePage());
   const block = TestBed.runInInjectionContext(() => new SignatureBlockComponent());
   Object.defineProperty(block, 'canvas', { value: () => new ElementRef(document.createElement('canvas')) });
@@ -140,6 +141,15 @@ describe('CheckOutUserSignaturePage', () => {
       ...after,
     ]);
     expect(pad.drawn).toBe(true);
+  });
+
+  it.each([[null], [{ jobID: 0 }]])('with no readable order (%j) it sends nothing, not even on Next, and leaves the check-out', async (order) => {
+    const { page, log, pad, remObject } = await setUp(async () => true, { order });
+    pad.drawn = true;
+    await page.goNext();
+    await settle();
+    expect(log).toEqual(['back /check-out-order', 'ClearOrderPage {"KeepContract":true}']);
+    expect([remObject.getUserSignatureText.mock.calls.length, remObject.addCheckoutImage.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('back tells the inspection to reload its damages, then goes back', async () => {

@@ -12,6 +12,7 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
+import { CheckOutLeave } from '../../../services/check-out-leave';
 import { UserLanguageService } from '../../../services/user-language.service';
 import { EventName, EventsService } from '../../../services/events.service';
 import { HardwareBackAction } from '../../../services/hardware-back-action';
@@ -58,6 +59,7 @@ export class CheckOutUserSignaturePage {
   private readonly jobRead: Promise<void>;
   private readonly next = new ActionGuard();
   private readonly indicator = new PageLoading();
+  private readonly checkOutLeave = new CheckOutLeave();
   private readonly backButton = new HardwareBackAction(() => this.indicator.active, () => this.goPrev());
 
   constructor() {
@@ -66,13 +68,17 @@ export class CheckOutUserSignaturePage {
       for (const [name, key] of Object.entries(textKeys)) this.texts[name as keyof typeof textKeys] = t[key];
       this.changes.markForCheck();
     });
-    this.jobRead = this.loadContent();
+    this.jobRead = this.storage.GetCheckOutOrder().then(
+      (order) => void (this.jobID = order?.jobID ?? 0),
+      () => void (this.jobID = 0),
+    );
+    void this.loadContent();
   }
 
   /** The signature text; a failure leaves it empty, and signing still works. */
   async loadContent(): Promise<void> {
-    const order = await this.storage.GetCheckOutOrder().catch(() => null);
-    this.jobID = order?.jobID ?? 0;
+    await this.jobRead;
+    if (!CheckOutLeave.hasJob(this.jobID)) return this.checkOutLeave.leave();
     try {
       this.content = await this.remObject.getUserSignatureText(this.jobID);
     } catch (e) {
@@ -125,6 +131,8 @@ export class CheckOutUserSignaturePage {
   }
 
   private async sendSignature(): Promise<void> {
+    await this.jobRead;
+    if (!CheckOutLeave.hasJob(this.jobID)) return this.checkOutLeave.leave();
     if (!this.pageIsValid()) {
       await this.authMessage.showInfoMessage(this.texts.signPage);
       return;
@@ -132,7 +140,6 @@ export class CheckOutUserSignaturePage {
     const loading = await this.indicator.start(this.commonTr.LoadingMsg);
     this.isLoadingActive = true;
     void loading.onDidDismiss().then(() => (this.isLoadingActive = false));
-    await this.jobRead;
     this.usrSignature = PictureHeaderHelper.removePictureHeader(this.signature().toDataURL());
     let accepted: boolean;
     try {
