@@ -111,6 +111,32 @@ describe('CarParkDigiboxPage', () => {
     expect(log).toEqual(['error 2 without indicator']);
   });
 
+  it.each([
+    ['null fields', { Code: null, Registration: null }],
+    ['no code', { Registration: 'A' }],
+    ['a code that is no whole number', { Code: 'x', Registration: 'A' }],
+    ['no record', null],
+  ])('says a single code answer with %s could not be read, as for a failed call, and offers the option again', async (_name, answer) => {
+    const { page, log, slide, remObject } = await loaded([car('A')]);
+    remObject.carparkGetDigiboxCode.mockResolvedValueOnce(answer as never);
+    await page.getDigiboxCarCode('U-A', slide);
+    expect(shown(page)).toEqual(['A']);
+    expect(log).toEqual(['failed CARPARKDIGIBOX.CODENOTREAD']);
+  });
+
+  it('writes the readable codes of all codes and says when some could not be read', async () => {
+    const { page, log, remObject } = await loaded([car('A'), car('B'), car('C')]);
+    remObject.carparkGetDigiboxCodes.mockResolvedValueOnce([
+      { Code: 81, Registration: 'B' }, { Code: null, Registration: 'A' }, { Code: null, Registration: null }, { Code: 0, Registration: 'C' },
+    ] as never);
+    await page.getDigiboxCodes();
+    expect(shown(page)).toEqual(['A', 'B=81', 'C=0']);
+    expect(log).toEqual(['loading CARPARKDIGIBOX.GETTINGALLDIGIBOXCODES', 'dismiss 2', 'failed CARPARKDIGIBOX.CODESNOTREAD']);
+    log.length = 0;
+    await page.getDigiboxCodes();
+    expect(log).toEqual(['loading CARPARKDIGIBOX.GETTINGALLDIGIBOXCODES', 'dismiss 3']);
+  });
+
   it('gives every listed car its code from all codes and keeps the others', async () => {
     const { page, slide } = await loaded([car('A'), car('B')]);
     await page.getDigiboxCarCode('U-A', slide);

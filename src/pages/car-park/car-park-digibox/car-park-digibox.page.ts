@@ -23,7 +23,7 @@ import { PageActions } from '../../../services/page-actions';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { HttpStatusOk } from '../car-park-control/control-car';
 import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
-import { codeBeingAsked, createListIndexes, DigiboxCar, DigiboxInfoView, DigiboxListIndex, loadCarsToDisplay } from './digibox-info-view';
+import { codeBeingAsked, createListIndexes, digiboxCodeText, DigiboxCar, DigiboxInfoView, DigiboxListIndex, loadCarsToDisplay } from './digibox-info-view';
 
 /** A row that slides open to offer its options. */
 export interface SlidingRow {
@@ -114,10 +114,16 @@ export class CarParkDigiboxPage implements OnInit {
     if (!car) return;
     this.setCode(car, codeBeingAsked);
     try {
-      const code = await this.remObject.carparkGetDigiboxCode(car.Registration);
+      const code = digiboxCodeText((await this.remObject.carparkGetDigiboxCode(car.Registration))?.Code);
       const listed = this.row(unitNumber);
       if (!listed) return;
-      this.setCode(listed, String(code.Code));
+      if (code === null) {
+        // Told as a failed call is: the option stays for another try.
+        if (listed.DigiBoxCodeAsString === codeBeingAsked) this.setCode(listed, '');
+        void this.authMessage.showValidationMessage(this.translate.instant('CARPARKDIGIBOX.CODENOTREAD'));
+        return;
+      }
+      this.setCode(listed, code);
       await slidingItem?.close();
     } catch (e) {
       const listed = this.row(unitNumber);
@@ -126,15 +132,23 @@ export class CarParkDigiboxPage implements OnInit {
     }
   }
 
-  getDigiboxCodes(): Promise<unknown> {
-    return this.withIndicator(this.text('CARPARKDIGIBOX.GETTINGALLDIGIBOXCODES'), async () => {
-      const codes = new Map((await this.remObject.carparkGetDigiboxCodes()).map((c) => [c.Registration, String(c.Code)]));
+  /** Codes that cannot be read are left out and told once the indicator has closed. */
+  async getDigiboxCodes(): Promise<void> {
+    let unreadable = false;
+    await this.withIndicator(this.text('CARPARKDIGIBOX.GETTINGALLDIGIBOXCODES'), async () => {
+      const codes = new Map<string, string>();
+      for (const answer of await this.remObject.carparkGetDigiboxCodes()) {
+        const code = digiboxCodeText(answer?.Code);
+        if (code === null || typeof answer.Registration !== 'string') unreadable = true;
+        else codes.set(answer.Registration, code);
+      }
       for (const car of this.digiboxInfo().AvailableCars) {
         const code = codes.get(car.Registration);
         if (code !== undefined) car.DigiBoxCodeAsString = code;
       }
       this.loadCarsToDisplay(this.priorityOnly);
     });
+    if (unreadable) await this.authMessage.showValidationMessage(this.translate.instant('CARPARKDIGIBOX.CODESNOTREAD'));
   }
 
   printBlankDocument(licensePlate: string, slidingItem?: SlidingRow): Promise<unknown> {

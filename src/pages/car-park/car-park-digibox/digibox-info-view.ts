@@ -14,6 +14,11 @@ export interface DigiboxListIndex {
 
 export const codeBeingAsked = '...';
 
+/** A box code as the page shows it: the decimal digits of a whole number; null for an answer without a readable code. */
+export function digiboxCodeText(code: unknown): string | null {
+  return typeof code === 'number' && Number.isSafeInteger(code) && code >= 0 ? String(code) : null;
+}
+
 const row = (car: TCar): DigiboxCar => ({ ...car, DigiBoxCodeAsString: '' });
 
 /** Priority cars first, each group by plate. */
