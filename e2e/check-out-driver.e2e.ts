@@ -13,13 +13,6 @@ async function queueReads(page: Page, ...answers: string[]) {
 const input = (screen: Locator, name: string) => field(screen, name).locator('input');
 const alert = (page: Page) => page.locator('ion-alert');
 
-/** Opens a page that the inspection (not built yet) would open, as the app's own router does on history moves. */
-async function routeTo(page: Page, path: string) {
-  await navigateInApp(page, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-  await settled(page);
-}
-
 test.describe('driver e-ID card', () => {
   test('a card fills the identity with gender F; each kind of reader failure says why', async ({ page, demo }) => {
     const driver = await openDriver(page, 'ORD100');
@@ -176,7 +169,10 @@ test.describe('customer signature', () => {
 
   async function openSignature(page: Page) {
     await signIn(page, 'checkout');
-    await routeTo(page, '/check-out-user-signature');
+    // With the order that the check-out stored: without one the page would leave the check-out.
+    await navigateInApp(page, '/dev/check-out-inspection?page=user-signature&job=17001');
+    await expect(page).toHaveURL(/\/check-out-user-signature$/);
+    await settled(page);
     const screen = page.locator('page-check-out-user-signature');
     await expect(screen.locator('.signature-text h3')).toHaveText('Hand-over of the vehicle');
     return screen;

@@ -12,7 +12,8 @@ import { recordEvents } from './record-events';
  * stores the order (none with `noorder`) and, with `damages`, two new damages with photos as the damage pages keep
  * them; then fetches the job's car data and hands it over. With `page=responsabilities` it stores the driver named by
  * `driver` (none without), records the events in `window.qvEvents` and opens the responsibilities page, which takes
- * no hand-over; back on this host, its state says whether the new damages are still stored.
+ * no hand-over; back on this host, its state says whether the new damages are still stored. `page=user-signature` opens
+ * the customer's signature page the same way.
  */
 function sampleNewDamages(): NewDamagesByArea {
   const damage = (area: number, code: string, description: string, photos: string[]) =>
@@ -40,11 +41,12 @@ export class CheckOutInspectionHostPage extends HandOverHostBase {
     else await this.storage.SetCheckOutOrder({ jobID, carLicense: `1-QRV-${jobID}`, carUnitnumber: `U${jobID}`, carType } as TSearchOrderResult);
     if (this.query.has('damages')) await this.storage.SetNewDamages(sampleNewDamages());
     else await this.storage.RemoveNewDamages();
-    if (this.query.get('page') === 'responsabilities') {
+    const page = this.query.get('page');
+    if (page === 'responsabilities' || page === 'user-signature') {
       await this.storeDriver(this.query.get('driver'));
       recordEvents(this.events);
-      this.state.set('responsabilities');
-      return { to: 'check-out-responsabilities', data: undefined };
+      this.state.set(page);
+      return { to: `check-out-${page}`, data: undefined };
     }
     return { to: 'check-out-inspection', data: await this.remObject.getCheckoutCarData(jobID) };
   }

@@ -390,6 +390,8 @@ describe('CheckOutDriverPage save chain', () => {
       ['setClient', 'addCheckoutImage driverlicense'], ['indicator closed', 'error CHECKOUTDRIVER.PICTUREUNREADABLE']],
     ['the key-box call failing', { server: { getDigiboxData: async () => Promise.reject({ status: 1 }) } },
       ['setClient', 'addCheckoutImage idcard', 'addCheckoutImage driverlicense', 'getDigiboxData'], ['server error {"status":1}']],
+    ['a key-box answer without its key', { server: { getDigiboxData: async () => ({ key: null, gateInstructions: null }) } },
+      ['setClient', 'addCheckoutImage idcard', 'addCheckoutImage driverlicense', 'getDigiboxData'], ['indicator closed', 'error CHECKOUTDRIVER.DIGIBOXCODENOTREAD']],
   ])('%s stops the chain on the page with its message', async (_name, options, sent, messages) => {
     const { page, calls, log } = await ready(options);
     await page.save();

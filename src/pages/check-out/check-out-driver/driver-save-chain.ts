@@ -48,6 +48,7 @@ export interface DriverSaveTexts {
   customerNotSaved: string;
   pictureNotSaved: string;
   pictureUnreadable: string;
+  digiboxCodeNotRead: string;
 }
 
 /** What went wrong with one photo, told once the loading indicator has closed. */
@@ -92,7 +93,13 @@ export class DriverSaveChain {
       this.authMessage.handleServerErrors(e as ServerError, this.events, loading);
       return;
     }
-    if (digibox?.key) {
+    if (typeof digibox?.key !== 'string') {
+      // An answer without its key text says nothing of the key box: told as a failed call is, and Next asks again.
+      await loading.dismiss().catch(() => undefined);
+      void this.authMessage.showValidationMessage(this.texts().digiboxCodeNotRead);
+      return;
+    }
+    if (digibox.key) {
       const data: DigiboxPageData = { digiBoxData: digibox, poiData: save.poiDealer ?? '' };
       await this.navigation.navigate('check-out-digibox', data);
       await loading.dismiss().catch(() => undefined);

@@ -18,6 +18,7 @@ export const driverTextKeys = {
   customerNotSaved: 'CHECKOUTDRIVER.CUSTOMERNOTSAVED',
   pictureNotSaved: 'CHECKOUTDRIVER.PICTURENOTSAVED',
   pictureUnreadable: 'CHECKOUTDRIVER.PICTUREUNREADABLE',
+  digiboxCodeNotRead: 'CHECKOUTDRIVER.DIGIBOXCODENOTREAD',
 } as const;
 
 export type DriverTexts = Record<keyof typeof driverTextKeys, string>;
