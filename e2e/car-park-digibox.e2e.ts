@@ -108,7 +108,14 @@ test.describe('key boxes', () => {
     await expect(row(page, '1-DGB-410').locator('.view-code')).toHaveCount(1);
     await row(page, '1-DGB-410').locator('.view-code').click();
     await expect(row(page, '1-DGB-410').locator('.code')).toHaveText('4711');
+    // An answer whose fields are null is told as a failure, and the option stays.
+    await demo.fault({ method: 'Rent.CarparkGetDigiboxCode', kind: 'result', result: { Result: { Code: null, Registration: null } } });
     await slideOpen(page, '1-DGB-402');
+    await row(page, '1-DGB-402').locator('.view-code').click();
+    await expect(alert(page)).toContainText("Le code digibox n'a pas pu être lu. Veuillez réessayer.");
+    await shot(page, 'car-park-digibox-code-unread-fr');
+    await alert(page).locator('button').click();
+    await expect(row(page, '1-DGB-402').locator('.code-spinner, .code')).toHaveCount(0);
     await expect(row(page, '1-DGB-402').locator('.view-code')).toHaveText('Voir le code digibox');
     await shot(page, 'car-park-digibox-fr');
   });

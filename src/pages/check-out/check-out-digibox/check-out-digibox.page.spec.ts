@@ -44,12 +44,12 @@ async function setUp(handOver: unknown, getCheckoutCarData: () => Promise<unknow
 
 describe('CheckOutDigiboxPage', () => {
   it.each([
-    ['a key box record shows its code and instructions', { digiBoxData: { key: '4711', gateInstructions: '<p><b>North</b> gate</p>' }, poiData: 'ANT03' }, '<p><b>North</b> gate</p>'],
-    ['a record without instructions leaves the area empty', { digiBoxData: { key: '4711', gateInstructions: '' }, poiData: '' }, ''],
-    ['no record says so', '', 'CHECKOUTDIGIBOX.CONTENTUNAVAILABLE'],
-  ])('%s', async (_name, handOver, content) => {
+    ['a key box record shows its code and instructions', { digiBoxData: { key: '0471', gateInstructions: '<p><b>North</b> gate</p>' }, poiData: 'ANT03' }, '0471', '<p><b>North</b> gate</p>'],
+    ['a record without instructions leaves the area empty', { digiBoxData: { key: '4711', gateInstructions: '' }, poiData: '' }, '4711', ''],
+    ['no record says so, with no code', '', undefined, 'CHECKOUTDIGIBOX.CONTENTUNAVAILABLE'],
+  ])('%s', async (_name, handOver, key, content) => {
     const { page } = await setUp(handOver);
-    expect(page.content).toBe(content);
+    expect({ key: page.dbData?.key, content: page.content }).toEqual({ key, content });
   });
 
   it('Next hands the car data to the inspection; a failure stays and Next asks again', async () => {
