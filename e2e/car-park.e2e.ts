@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectAccessible, shot, signIn } from './fixtures';
 
 /** The page on show: Ionic keeps earlier pages in the DOM, hidden. */
@@ -413,4 +413,47 @@ test('the car list, its footer, the sort choice, the filters and the chips are n
   await expect(list.locator('.filter-chip')).toHaveText(['rentable']);
   await expect(list.locator('.filter-chip .remove')).toHaveAccessibleName('Remove filter rentable');
   await expectAccessible(page, 'list with a chip');
+});
+
+/** Two taps on a button, `gapMs` apart, each reaching it whatever the page's animations do in between. */
+async function tapTwice(target: Locator, gapMs: number) {
+  await target.evaluate((el, gap) => {
+    (el as HTMLElement).click();
+    setTimeout(() => (el as HTMLElement).click(), gap);
+  }, gapMs);
+}
+
+test('two taps on a module page\'s back arrow leave it once, and the way back still reaches the main menu', async ({ page, demo }) => {
+  await demo.fault({ method: 'Rent.CarparkGetCarpark', kind: 'result', times: 10, result: { Result: { AvailableCars: [smallCar()], TransitCount: 0, PDICount: 0, ControlCount: 0, DigiboxCount: 0, HasDigibox: true } } });
+  await signIn(page, 'carpark');
+  await page.locator('[data-tile=car-park]').click();
+  await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
+  await expect(rows(page)).toHaveCount(1);
+  await settled(page);
+  const carParkStack = ['page-main-menu', 'page-car-park-menu', 'app-car-park-intermediate', 'app-car-park'];
+  let loads = 1;
+  for (const [module, selector, gapMs] of [[1, 'app-car-park-transit', 0], [2, 'app-car-park-clean', 50], [4, 'app-car-park-digibox', 20], [3, 'app-car-park-control', 40]] as const) {
+    await footerButton(page, module).click();
+    await expect(shown(page, selector)).toHaveCount(1);
+    if (module === 3) await page.locator('ion-action-sheet .action-sheet-cancel').click();
+    await expect(page.locator('ion-loading, ion-action-sheet')).toHaveCount(0);
+    await settled(page);
+    await tapTwice(shown(page, selector).locator('orv-custom-header .prev'), gapMs);
+    await expect(page).toHaveURL(/\/car-park$/);
+    await settled(page);
+    expect(await stack(page), `after two taps on ${selector}`).toEqual(carParkStack);
+    expect(await activeModules(page)).toEqual([0]);
+    loads++;
+    await expect.poll(async () => (await demo.calls('Rent.CarparkGetCarpark')).length).toBe(loads);
+  }
+  await page.waitForTimeout(300);
+  expect((await demo.calls('Rent.CarparkGetCarpark')).length).toBe(loads);
+
+  await shown(page, 'app-car-park').locator('orv-custom-header .prev').click();
+  await expect(page).toHaveURL(/\/car-park-menu$/);
+  await settled(page);
+  await shown(page, 'page-car-park-menu').locator('orv-header ion-back-button').click();
+  await expect(page).toHaveURL(/\/main-menu$/);
+  await settled(page);
+  await expect(shown(page, 'page-main-menu').locator('[data-tile=car-park]')).toBeVisible();
 });

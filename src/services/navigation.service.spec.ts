@@ -99,10 +99,21 @@ describe('NavigationService', () => {
     expect(navigation.getData()).toBeUndefined();
   });
 
-  it('goBackOneDepth closes the page, then sets the slot and goes back', async () => {
-    navigation.goBackOneDepth('/car-park');
-    await vi.waitFor(() => expect(fake.calls).toHaveLength(2));
+  it('goBackOneDepth closes the page, then sets the slot and goes back, and yields once both have ended', async () => {
+    expect(await navigation.goBackOneDepth('/car-park')).toBe(true);
     expect(fake.calls).toEqual(['pop', 'back /car-park {"animated":true}']);
     expect(navigation.getData()).toBe('');
+  });
+
+  it.each([
+    ['nothing to pop and the way back refused', async () => false, async () => false, false],
+    ['nothing to pop but the way back taken', async () => false, async () => true, true],
+    ['a failed pop', async () => Promise.reject(new Error('no outlet')), async () => true, false],
+  ])('goBackOneDepth with %s yields whether the page left, and never fails', async (_label, pop, back, left) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fake.nav.pop.mockImplementationOnce(pop);
+    fake.nav.navigateBack.mockImplementationOnce(back);
+    expect(await navigation.goBackOneDepth('/car-park')).toBe(left);
+    error.mockRestore();
   });
 });

@@ -60,15 +60,19 @@ export class NavigationService {
       .catch((e: unknown) => console.error('navigateOneDepth', e));
   }
 
-  /** Closes the current page, then goes back to the path. */
-  goBackOneDepth(path: string, ...handOver: HandOver): void {
-    void this.nav
+  /** Closes the current page, then goes back to the path; yields false when the page stayed. */
+  goBackOneDepth(path: string, ...handOver: HandOver): Promise<boolean> {
+    return this.nav
       .pop()
-      .then(() => {
+      .then(async (popped) => {
         this.slot = dataOf(handOver);
-        return this.nav.navigateBack(absolute(path), optionsOf(handOver[1]));
+        const wentBack = await this.nav.navigateBack(absolute(path), optionsOf(handOver[1]));
+        return popped || wentBack;
       })
-      .catch((e: unknown) => console.error('goBackOneDepth', e));
+      .catch((e: unknown) => {
+        console.error('goBackOneDepth', e);
+        return false;
+      });
   }
 }
 

@@ -7,7 +7,7 @@ function setUp() {
   const log: string[] = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavigationService, useValue: { goBackOneDepth: (path: string) => log.push(`back one depth ${path}`) } },
+      { provide: NavigationService, useValue: { goBackOneDepth: async (path: string) => (log.push(`back one depth ${path}`), true) } },
     ],
   });
   const events = TestBed.inject(EventsService);
@@ -17,9 +17,9 @@ function setUp() {
 }
 
 describe('CarParkModuleLeaveService', () => {
-  it('marks Park, reloads the list beneath, then drops the module page', () => {
+  it('marks Park, reloads the list beneath, then drops the module page', async () => {
     const { leave, log } = setUp();
-    leave.leave();
+    expect(await leave.leave()).toBe(true);
     expect(log).toEqual(['footer 0', 'refresh cars undefined', 'back one depth /car-park']);
   });
 });

@@ -26,7 +26,7 @@ function setUp(answers: Array<() => Promise<TCarPDI[]>>, dismissal?: unknown) {
       { provide: AuthMessageService, useValue: { handleServerErrors: vi.fn((e: ServerError) => log.push(`error ${e.status}`)), showInfoMessage: vi.fn(async (t: string) => log.push(`info ${t}`)) } },
       { provide: EventsService, useValue: { publishEvent: (name: string, args: unknown) => log.push(`${name} ${JSON.stringify(args)}`) } },
       { provide: ModalController, useValue: modals },
-      { provide: CarParkModuleLeaveService, useValue: { leave: () => log.push('leave') } },
+      { provide: CarParkModuleLeaveService, useValue: { leave: async () => (log.push('leave'), true) } },
       { provide: TranslateService, useValue: { instant: (key: string) => (key === 'COMMON.PleaseWait' ? 'Please wait...' : key) } },
     ],
   });

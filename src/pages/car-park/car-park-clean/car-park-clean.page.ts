@@ -11,11 +11,10 @@ import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventName, EventsService } from '../../../services/events.service';
-import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { PageLoading } from '../../../services/page-loading';
 import { CarParkModule, RefreshCarParkFooterLabelArgs } from '../car-park-events';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
-import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
+import { CarParkModuleBack } from '../car-park-module-back';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
 import { CarParkCleanRefuelPage, CarParkCleanRefuelResult } from '../modals/car-park-clean-refuel/car-park-clean-refuel.page';
 
@@ -38,13 +37,12 @@ export class CarParkCleanPage implements OnInit {
   private readonly events = inject(EventsService);
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
-  private readonly leaveRule = inject(CarParkModuleLeaveService);
 
   readonly cleaningCars = signal<TCarPDI[]>([]);
   readonly Work = PdiWork;
   private readonly loader = new PageLoading();
   private readonly opening = new ActionGuard();
-  private readonly backButton = new HardwareBackAction(() => this.loader.active, () => this.goPrev());
+  private readonly back = new CarParkModuleBack(() => this.loader.active);
 
   ngOnInit(): void {
     void this.getCleaningCars();
@@ -91,6 +89,6 @@ export class CarParkCleanPage implements OnInit {
   }
 
   goPrev(): void {
-    this.leaveRule.leave();
+    this.back.leave();
   }
 }

@@ -56,7 +56,7 @@ function setUp({ parkings = [parking(1)] as TParking[], cars = [] as TCarControl
       { provide: LoadingIndicatorService, useValue: { present: vi.fn(async (text: string) => (log.push(`loading ${text}`), presented())) } },
       { provide: AuthMessageService, useValue: authMessage },
       { provide: NavigationService, useValue: navigation },
-      { provide: CarParkModuleLeaveService, useValue: { leave: () => log.push('leave') } },
+      { provide: CarParkModuleLeaveService, useValue: { leave: async () => (log.push('leave'), true) } },
       { provide: CarParkFindCarService, useValue: { findCar: vi.fn(async (_c: unknown, module: number, loading: { dismiss(): unknown }) => (log.push(`find ${module}`), loading.dismiss())) } },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       {

@@ -12,13 +12,12 @@ import type { TCarControl, TCarControlResult, TParking } from '../../../server/O
 import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
-import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageActions } from '../../../services/page-actions';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { CarParkModule } from '../car-park-events';
 import { CarParkFindCarService } from '../car-park-find-car.service';
-import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
+import { CarParkModuleBack } from '../car-park-module-back';
 import { ControlModalComponent, ControlModalResult } from '../modals/control-modal/control-modal.component';
 import { byRegistration } from '../registration-order';
 import {
@@ -51,7 +50,6 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalController);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly leaveRule = inject(CarParkModuleLeaveService);
   private readonly findCarService = inject(CarParkFindCarService);
 
   /** Telematics cars are marked by their telematics in production; elsewhere they may be marked by hand. */
@@ -74,7 +72,7 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   /** The plate of the car handed to the wizard, so that its return marks that very car. */
   private solutionRegistration?: string;
   private subscription?: EventSubscription;
-  private readonly backButton = new HardwareBackAction(() => this.actions.loadingActive, () => this.goPrev());
+  private readonly back = new CarParkModuleBack(() => this.actions.loadingActive);
 
   constructor() {
     void this.getParkingLots();
@@ -227,7 +225,7 @@ export class CarParkControlPage implements OnInit, OnDestroy {
   }
 
   goPrev(): void {
-    this.leaveRule.leave();
+    this.back.leave();
   }
 
   /** The wizard hands back the unit number of the car it checked; that car is sent as seen again. */

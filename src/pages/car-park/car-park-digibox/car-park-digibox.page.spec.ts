@@ -41,7 +41,7 @@ function setUp(first: TCar[]) {
       { provide: RemObjectService, useValue: remObject },
       { provide: LoadingIndicatorService, useValue: { present: vi.fn(async (text: string) => (log.push(`loading ${text}`), presented())) } },
       { provide: AuthMessageService, useValue: authMessage },
-      { provide: CarParkModuleLeaveService, useValue: { leave: () => log.push('leave') } },
+      { provide: CarParkModuleLeaveService, useValue: { leave: async () => (log.push('leave'), true) } },
       { provide: TranslateService, useValue: { instant: (key: string, p?: { licensePlate: string }) => (p ? `${key} ${p.licensePlate}` : key) } },
     ],
   });

@@ -18,11 +18,10 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventsService } from '../../../services/events.service';
-import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { PageActions } from '../../../services/page-actions';
 import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
 import { HttpStatusOk } from '../car-park-control/control-car';
-import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
+import { CarParkModuleBack } from '../car-park-module-back';
 import { codeBeingAsked, createListIndexes, digiboxCodeText, DigiboxCar, DigiboxInfoView, DigiboxListIndex, loadCarsToDisplay } from './digibox-info-view';
 
 /** A row that slides open to offer its options. */
@@ -45,7 +44,6 @@ export class CarParkDigiboxPage implements OnInit {
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
   private readonly translate = inject(TranslateService);
-  private readonly leaveRule = inject(CarParkModuleLeaveService);
 
   readonly digiboxInfo = signal(new DigiboxInfoView());
   readonly carsToDisplay = signal<DigiboxCar[]>([]);
@@ -59,11 +57,7 @@ export class CarParkDigiboxPage implements OnInit {
   protected readonly codeBeingAsked = codeBeingAsked;
 
   private readonly actions = new PageActions();
-  // Given up before going back, so a second press cannot go back twice.
-  private readonly backButton = new HardwareBackAction(() => this.actions.loadingActive, () => {
-    this.backButton.release();
-    this.goPrev();
-  });
+  private readonly back = new CarParkModuleBack(() => this.actions.loadingActive);
 
   ngOnInit(): void {
     void this.getCarsDigiBox();
@@ -160,7 +154,7 @@ export class CarParkDigiboxPage implements OnInit {
   }
 
   goPrev(): void {
-    this.leaveRule.leave();
+    this.back.leave();
   }
 
   /** Printed only when the server says so; otherwise the row stays open and the server's reason is shown. */

@@ -19,7 +19,7 @@ function setUp(answer: () => Promise<TCarTransit[]>, translated = true) {
       { provide: RemObjectService, useValue: { carparkGetCarsInTransit: vi.fn(answer) } },
       { provide: LoadingIndicatorService, useValue: { present: vi.fn(async (text: string) => (log.push(`loading ${text}`), loading)) } },
       { provide: AuthMessageService, useValue: { handleServerErrors: vi.fn((e: ServerError) => log.push(`error ${e.status}`)) } },
-      { provide: CarParkModuleLeaveService, useValue: { leave: () => log.push('leave') } },
+      { provide: CarParkModuleLeaveService, useValue: { leave: async () => (log.push('leave'), true) } },
       { provide: TranslateService, useValue: { instant: (key: string) => (translated ? 'Getting vehicles in transit...' : key) } },
     ],
   });

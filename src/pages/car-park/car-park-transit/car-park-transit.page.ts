@@ -8,9 +8,8 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventsService } from '../../../services/events.service';
-import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { PageLoading } from '../../../services/page-loading';
-import { CarParkModuleLeaveService } from '../car-park-module-leave.service';
+import { CarParkModuleBack } from '../car-park-module-back';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
 import { byRegistration } from '../registration-order';
 
@@ -26,11 +25,10 @@ export class CarParkTransitPage implements OnInit {
   private readonly authMessage = inject(AuthMessageService);
   private readonly events = inject(EventsService);
   private readonly translate = inject(TranslateService);
-  private readonly leaveRule = inject(CarParkModuleLeaveService);
 
   readonly transitCars = signal<TCarTransit[]>([]);
   private readonly loader = new PageLoading();
-  private readonly backButton = new HardwareBackAction(() => this.loader.active, () => this.goPrev());
+  private readonly back = new CarParkModuleBack(() => this.loader.active);
 
   ngOnInit(): void {
     void this.getTransitCars();
@@ -61,6 +59,6 @@ export class CarParkTransitPage implements OnInit {
   }
 
   goPrev(): void {
-    this.leaveRule.leave();
+    this.back.leave();
   }
 }
