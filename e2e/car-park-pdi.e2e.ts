@@ -74,11 +74,23 @@ test.describe('car park PDI', () => {
     await presented(page);
     await expect(dialog(page).locator('.fuel-scale .end')).toHaveText(['1/8|', '2/8|', '3/8|', '4/8|', '5/8|', '6/8|', '7/8|', '8/8|']);
     const field = dialog(page).locator('ion-input.level-field input');
+    const reason = dialog(page).locator('.level-reason');
     await expect(field).toHaveValue('20');
-    await field.fill('43');
+    await expect(reason).toHaveText('');
+    // A tap on the field selects the level shown, so typing replaces it; Save says why it is refused.
+    await field.click();
+    await page.keyboard.type('43');
+    await expect(field).toHaveValue('43');
     await expect(dialog(page).locator('ion-button.save')).toHaveAttribute('disabled', '');
     await expect(dialog(page).locator('ion-input.level-field')).toHaveClass(/invalid/);
-    await field.fill('35');
+    await expect(reason).toHaveText('Enter a whole number from 0 to 42 to save.');
+    await expect(field).toHaveAccessibleDescription('Enter a whole number from 0 to 42 to save.');
+    await shot(page, 'car-park-pdi-refuel-refused');
+    await dialog(page).locator('.refuel-heading').click();
+    await field.click();
+    await page.keyboard.type('35');
+    await expect(field).toHaveValue('35');
+    await expect(reason).toHaveText('');
     await expect(dialog(page).locator('ion-button.save')).not.toHaveAttribute('disabled', '');
     await shot(page, 'car-park-pdi-refuel');
     await expectAccessible(page, 'refuel dialog');
@@ -112,6 +124,21 @@ test.describe('car park PDI', () => {
     expect((await demo.calls('Rent.CarparkGetCarsForPDI')).length).toBe(2);
   });
 
+  test('two hardware back presses leave by the rule once: one more car list load, the list shown with Park marked', async ({ page, demo }) => {
+    await openPdiList(page, demo);
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event('backbutton'));
+      document.dispatchEvent(new Event('backbutton'));
+    });
+    await expect(page).toHaveURL(/\/car-park$/);
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expect(page.locator('car-park-footer [data-module="0"]')).toBeDisabled();
+    await page.waitForTimeout(500);
+    expect((await demo.calls('Rent.CarparkGetCarpark')).length).toBe(2);
+    const stack = await page.locator('ion-router-outlet > .ion-page').evaluateAll((els) => els.map((e) => e.tagName.toLowerCase()));
+    expect(stack.slice(stack.indexOf('page-main-menu'))).toEqual(['page-main-menu', 'page-car-park-menu', 'app-car-park-intermediate', 'app-car-park']);
+  });
+
   test('a failed clean keeps the dialog and its choice; in French the dialog speaks French', async ({ page, demo }) => {
     await demo.fault({ method: 'Rent.GetUserInfo', kind: 'result', result: { Result: { ...(await userInfo('carpark')), Language: 2 } } });
     await openPdiList(page, demo);
@@ -131,6 +158,12 @@ test.describe('car park PDI', () => {
     await expect(dialog(page)).toHaveCount(0);
     expect((await demo.calls('Rent.CarparkCleanCar')).map((c) => c.params)).toEqual([{ UnitNumber: 'P200', IsCleaned: true }, { UnitNumber: 'P200', IsCleaned: true }]);
     await expect(row(page, '1-PDI-200')).toHaveCount(0);
+
+    await row(page, '1-PDI-300').locator('.refuel').click();
+    await presented(page);
+    await dialog(page).locator('ion-input.level-field input').fill('');
+    await expect(dialog(page).locator('.level-reason')).toHaveText('Saisissez un nombre entier de 0 à 42 pour enregistrer.');
+    await shot(page, 'car-park-pdi-refuel-refused-fr');
   });
 });
 

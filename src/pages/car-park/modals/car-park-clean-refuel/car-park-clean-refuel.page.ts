@@ -110,6 +110,15 @@ export class CarParkCleanRefuelPage implements OnInit {
     if (typeof value === 'number') this.fuelLevelControl.setValue(value);
   }
 
+  /** Typing replaces the level shown instead of adding digits to it. */
+  selectLevel(event: Event): void {
+    void (event.target as HTMLIonInputElement).getInputElement().then((input) => {
+      input.select();
+      // The mouse-up of the tap that focused the field would drop the selection again.
+      input.addEventListener('mouseup', (e) => e.preventDefault(), { once: true });
+    });
+  }
+
   /** The field moves the range. */
   changeRefuelBar(): void {
     const value = Number(this.fuelLevelControl.value);
