@@ -42,7 +42,7 @@ test.describe('key boxes', () => {
     await expect(row(page, '1-dgb-405').locator('.add-to-box')).toHaveCount(1);
     const panel = boxes(page).locator('.digibox-panel');
     await expect(panel.locator('.free')).toHaveText('Free vehicles in digibox: 4/7');
-    await expect(panel.locator('.transit')).toHaveText('Vehicles in transit: 3');
+    await expect(panel.locator('.transit')).toHaveText('Vehicles in transit: 5');
     await expect(panel.locator('.rate')).toHaveText('33 %');
     await expectAccessible(page, 'key boxes');
     await shot(page, 'car-park-digibox');

@@ -101,7 +101,7 @@ test.describe('car park', () => {
     expect(await activeModules(page)).toEqual([0]);
     await expect(footer(page).locator('.module')).toHaveCount(5);
     const badges = await footer(page).locator('.module').evaluateAll((els) => els.map((e) => e.querySelector('.badge')?.textContent?.trim() ?? ''));
-    expect(badges).toEqual(['2000', '5', '12', '5', expect.stringMatching(/^\d+$/)]);
+    expect(badges).toEqual(['2000', '5', '4', '11', '4']);
     const first = rows(page).first();
     await expect(first.locator('.plate')).toHaveText('1-ABC-001');
     await expect(first.locator('.make')).toHaveText('Volkswagen Golf GPS 1.5 eTSI (Blue)');
@@ -456,4 +456,64 @@ test('two taps on a module page\'s back arrow leave it once, and the way back st
   await expect(page).toHaveURL(/\/main-menu$/);
   await settled(page);
   await expect(shown(page, 'page-main-menu').locator('[data-tile=car-park]')).toBeVisible();
+});
+
+test('each footer counter is the length of its module\'s list, and follows the work done there', async ({ page, demo }) => {
+  // One parking lot to control, so the control's list is the whole count.
+  await signIn(page, 'allrights');
+  await page.locator('[data-tile=car-park]').click();
+  await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await settled(page);
+  const badge = (index: number) => footerButton(page, index).locator('.badge');
+  await expect(badge(0)).toHaveText('2000');
+  const open = async (index: number, selector: string) => {
+    await footerButton(page, index).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
+    return shown(page, selector);
+  };
+  const leave = async (module: Locator) => {
+    await module.locator('orv-custom-header .prev').click();
+    await expect(page).toHaveURL(/\/car-park$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
+  };
+
+  const transit = await open(1, 'app-car-park-transit');
+  await expect(transit.locator('.transit-row')).toHaveCount(5);
+  await expect(badge(1)).toHaveText('5');
+  await leave(transit);
+
+  const pdi = await open(2, 'app-car-park-clean');
+  await expect(pdi.locator('.pdi-row')).toHaveCount(4);
+  await expect(badge(2)).toHaveText('4');
+  await pdi.locator('.pdi-row[data-plate="1-PDI-200"] .clean').click();
+  await page.locator('ion-modal app-car-park-clean-refuel ion-radio.yes').click();
+  await page.locator('ion-modal app-car-park-clean-refuel ion-button.save').click();
+  await expect(pdi.locator('.pdi-row')).toHaveCount(3);
+  await leave(pdi);
+  await expect.poll(async () => (await demo.calls('Rent.CarparkGetCarpark')).length).toBe(3);
+  await expect(badge(2)).toHaveText('3');
+
+  const control = await open(3, 'app-car-park-control');
+  await expect(control.locator('.control-entry')).toHaveCount(2);
+  await expect(badge(3)).toHaveText('2');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await control.locator('.control-entry[data-plate="1-CTL-301"] .seen').click();
+  await expect(control.locator('.control-entry[data-plate="1-CTL-301"]')).toHaveAttribute('data-result', '1');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await leave(control);
+  await expect.poll(async () => (await demo.calls('Rent.CarparkGetCarpark')).length).toBe(4);
+  await expect(badge(3)).toHaveText('1');
+
+  const keyBoxes = await open(4, 'app-car-park-digibox');
+  await expect(keyBoxes.locator('.digibox-row')).toHaveCount(7);
+  await expect(keyBoxes.locator('.digibox-row .position')).toHaveCount(4);
+  await expect(badge(4)).toHaveText('4');
+  await expect(keyBoxes.locator('.digibox-panel .free')).toHaveText('Free vehicles in digibox: 4/7');
+  await expect(keyBoxes.locator('.digibox-panel .transit')).toHaveText('Vehicles in transit: 5');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await shot(page, 'car-park-footer-counters');
 });

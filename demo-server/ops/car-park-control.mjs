@@ -33,6 +33,18 @@ function controlOf(state, parkingId) {
   return all.get(parkingId);
 }
 
+/** The lots a user may control: those the fixtures name for the user, else every lot. */
+function parkingsOf(state, userName) {
+  const f = fixture(state);
+  const ids = f.parkingsByUser[userName];
+  return ids ? f.parkings.filter((p) => ids.includes(p.ID)) : f.parkings;
+}
+
+/** The footer's control counter: the cars of the user's lots that the running controls have not marked yet. */
+export function carsToControl(state, userName) {
+  return parkingsOf(state, userName).reduce((n, p) => n + controlOf(state, p.ID).rows.filter((r) => r.ControlResult.Result === 0).length, 0);
+}
+
 const userName = (state, session) => state.fixtureUser(session.userName)?.info.FullName ?? session.userName;
 
 function wire(row) {
@@ -55,11 +67,7 @@ function mark(row, result, state, session) {
 }
 
 export default {
-  'Rent.CarparkGetParkings': (_p, { state, session }) => {
-    const f = fixture(state);
-    const ids = f.parkingsByUser[session.userName];
-    return { Result: ids ? f.parkings.filter((p) => ids.includes(p.ID)) : f.parkings };
-  },
+  'Rent.CarparkGetParkings': (_p, { state, session }) => ({ Result: parkingsOf(state, session.userName) }),
 
   'Rent.CarparkStartControl': ({ ParkingID }, { state }) => {
     const control = controlOf(state, ParkingID);

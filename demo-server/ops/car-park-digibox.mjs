@@ -24,13 +24,16 @@ const asCar = ({ code, printFails, ...car }) => ({
   StatusTime: NO_DATE, Towbar: '', Transmission: '', Tyres: '', Version: '', VIN: '', ...car,
 });
 
+/** The cars whose key lies in a box: the key-box page's count and the footer's key-box counter. */
+export const carsInKeyBoxes = (state) => boxesOf(state).cars.filter((c) => c.DigiboxPosition).length;
+
 function info(state) {
   const { f, cars } = boxesOf(state);
-  const inBox = cars.filter((c) => c.DigiboxPosition).length;
+  const inBox = carsInKeyBoxes(state);
   return {
     Result: {
       AvailableCarCount: cars.length, AvailableCars: cars.map(asCar), DigiboxCarCount: inBox,
-      OccupancyRate: Math.round((100 * inBox) / f.capacity), TransitCarCount: f.transitCarCount,
+      OccupancyRate: Math.round((100 * inBox) / f.capacity), TransitCarCount: state.fixtures['car-park'].transit.length,
     },
   };
 }

@@ -1,6 +1,8 @@
 // The car park: its available cars (generated from a seed, so every run sees the same 2,000 cars),
-// the module counters, the cars in transit and where an on-location car stands.
+// the module counters taken from the modules' own data, the cars in transit and where an on-location car stands.
 import { DemoError } from '../errors.mjs';
+import { carsToControl } from './car-park-control.mjs';
+import { carsInKeyBoxes } from './car-park-digibox.mjs';
 
 /** A small deterministic generator (mulberry32). */
 function random(seed) {
@@ -73,17 +75,17 @@ function carParkOf(state) {
 }
 
 export default {
-  'Rent.CarparkGetCarpark': (_p, { state }) => {
+  /** Each module's counter is taken from the data its own list comes from, as it stands after the user's work. */
+  'Rent.CarparkGetCarpark': (_p, { state, session }) => {
     const f = state.fixtures['car-park'];
-    const AvailableCars = carParkOf(state);
     return {
       Result: {
-        AvailableCars,
+        AvailableCars: carParkOf(state),
         TransitCount: f.transit.length,
-        PDICount: f.counts.PDICount,
-        ControlCount: f.counts.ControlCount,
-        DigiboxCount: AvailableCars.filter((c) => c.DigiboxPosition !== '').length,
-        HasDigibox: f.counts.HasDigibox,
+        PDICount: state.fixtures['car-park-pdi'].cars.length,
+        ControlCount: carsToControl(state, session.userName),
+        DigiboxCount: carsInKeyBoxes(state),
+        HasDigibox: f.HasDigibox,
       },
     };
   },
