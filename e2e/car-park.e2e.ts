@@ -194,7 +194,7 @@ test.describe('car park', () => {
     expect(await rows(page).count()).toBeLessThan(filtered);
     await list.locator('.filter').click();
     await modal.locator('.apply').click();
-    expect(await drawAll(page)).toBe(2000);
+    await expect.poll(() => drawAll(page)).toBe(2000);
 
     // The back button closes the modal without a result: the tick stays as a chip, the list as it was.
     await list.locator('.filter').click();
