@@ -28,6 +28,7 @@ import { CarParkFiltersPage, CarParkFiltersResult } from '../modals/car-park-fil
 import { CarParkCar, CarParkFilterItem, CarParkFilterType, createFilters, filterCars, getSelectedFilters, resetDefaultCars } from '../modals/car-park-filters/car-park-filter';
 import { CarParkSortMember, sortFunction, sortLabelKey, sortMemberOf } from './car-park-sort';
 import { CarParkSortPopoverComponent } from './car-park-sort-popover.component';
+import { CarParkCarRowComponent } from '../car-park-car-row/car-park-car-row.component';
 
 /** Rows drawn at first and added each time the user scrolls near the end: a few screens, not 2,000 cars. */
 export const CARS_PER_STEP = 25;
@@ -37,7 +38,7 @@ const emptyCarpark = (): TCarpark => ({ AvailableCars: [], TransitCount: 0, PDIC
 /** The available cars of the user's car park; it lies beneath every other car park module. */
 @Component({
   selector: 'app-car-park',
-  imports: [IonContent, IonButton, IonIcon, IonInfiniteScroll, IonChip, IonLabel, CustomHeaderComponent, CarParkGlyphComponent, DayMonthTimePipe, DatePipe, TranslatePipe],
+  imports: [CarParkCarRowComponent, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonChip, IonLabel, CustomHeaderComponent, CarParkGlyphComponent, DayMonthTimePipe, DatePipe, TranslatePipe],
   templateUrl: './car-park-cars.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-cars.page.scss'],
 })

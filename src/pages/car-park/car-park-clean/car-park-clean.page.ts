@@ -17,6 +17,7 @@ import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.componen
 import { CarParkModuleBack } from '../car-park-module-back';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
 import { CarParkCleanRefuelPage, CarParkCleanRefuelResult } from '../modals/car-park-clean-refuel/car-park-clean-refuel.page';
+import { CarParkCarRowComponent } from '../car-park-car-row/car-park-car-row.component';
 
 /** The two kinds of work a row can open the dialog for. */
 export enum PdiWork {
@@ -27,7 +28,7 @@ export enum PdiWork {
 /** The cars that still need cleaning or refuelling before they can be rented; each work in its own dialog. */
 @Component({
   selector: 'app-car-park-clean',
-  imports: [IonContent, CustomHeaderComponent, CarParkGlyphComponent, DayMonthTimePipe, TranslatePipe],
+  imports: [CarParkCarRowComponent, IonContent, CustomHeaderComponent, CarParkGlyphComponent, DayMonthTimePipe, TranslatePipe],
   templateUrl: './car-park-clean.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-clean.page.scss'],
 })

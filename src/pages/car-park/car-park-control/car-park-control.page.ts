@@ -32,13 +32,14 @@ import {
   resultAfterStatus,
   seenCall,
 } from './control-car';
+import { CarParkCarRowComponent } from '../car-park-car-row/car-park-car-row.component';
 
 const controlRows = (cars: readonly TCarControl[]) => cars.map((car) => new ControlCar(car)).sort(byRegistration);
 
 /** The inventory of one parking lot: every expected car marked seen or not seen, then completed on the server. */
 @Component({
   selector: 'app-car-park-control',
-  imports: [IonContent, IonButton, IonIcon, CustomHeaderComponent, CarParkGlyphComponent, TranslatePipe],
+  imports: [CarParkCarRowComponent, IonContent, IonButton, IonIcon, CustomHeaderComponent, CarParkGlyphComponent, TranslatePipe],
   templateUrl: './car-park-control.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-control.page.scss'],
 })

@@ -23,6 +23,7 @@ import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.componen
 import { HttpStatusOk } from '../car-park-control/control-car';
 import { CarParkModuleBack } from '../car-park-module-back';
 import { codeBeingAsked, createListIndexes, digiboxCodeText, DigiboxCar, DigiboxInfoView, DigiboxListIndex, loadCarsToDisplay } from './digibox-info-view';
+import { CarParkCarRowComponent } from '../car-park-car-row/car-park-car-row.component';
 
 /** A row that slides open to offer its options. */
 export interface SlidingRow {
@@ -34,7 +35,7 @@ export interface SlidingRow {
   selector: 'app-car-park-digibox',
   imports: [
     IonContent, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonToggle, IonSpinner, IonIcon, IonButton, IonFooter,
-    FormsModule, CustomHeaderComponent, CarParkGlyphComponent, TranslatePipe,
+    FormsModule, CustomHeaderComponent, CarParkCarRowComponent, CarParkGlyphComponent, TranslatePipe,
   ],
   templateUrl: './car-park-digibox.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-digibox.page.scss'],

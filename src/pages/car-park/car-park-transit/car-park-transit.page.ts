@@ -12,11 +12,12 @@ import { PageLoading } from '../../../services/page-loading';
 import { CarParkModuleBack } from '../car-park-module-back';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
 import { byRegistration } from '../registration-order';
+import { CarParkCarRowComponent } from '../car-park-car-row/car-park-car-row.component';
 
 /** The cars on their way to or from the car park; it only shows them, loaded once per visit. */
 @Component({
   selector: 'app-car-park-transit',
-  imports: [IonContent, CustomHeaderComponent, DayMonthTimePipe, TranslatePipe],
+  imports: [CarParkCarRowComponent, IonContent, CustomHeaderComponent, DayMonthTimePipe, TranslatePipe],
   templateUrl: './car-park-transit.page.html',
   styleUrls: ['../car-park-rows.scss'],
 })
