@@ -55,6 +55,8 @@ export class CheckOutOrderResultPage {
   private readonly backButton = new HardwareBackAction(() => this.indicator.active, () => void this.goPrev());
 
   constructor() {
+    // Fetched and read while the user looks at the order, so Next waits only for its calls.
+    void import('../check-out-driver/check-out-driver.page').catch(() => undefined);
     const data = this.navigation.getData<TSearchOrderResult | undefined>();
     this.order = data && typeof data === 'object' ? data : undefined;
     this.reservationAddedDateFormated = this.dateTime.FormatDisplayDate(this.order?.DateAdded, '/');
