@@ -1,4 +1,6 @@
 import { Locator, Page } from '@playwright/test';
+import { readFixture } from '../demo-server/state.mjs';
+import { seededTimeSheet } from '../demo-server/ops/timesheet.mjs';
 import { test, expect, expectAccessible, shot, signIn, Demo } from './fixtures';
 
 async function openTimeTracking(page: Page, user: string) {
@@ -26,6 +28,9 @@ async function press(page: Page, screen: Locator, action: string, confirm?: 'Ok'
   }
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/** A server wall-clock text as the page shows it: "dd/mm hh:mm". */
+const dayAndTime = (t: string) => `${t.slice(8, 10)}/${t.slice(5, 7)} ${t.slice(11, 16)}`;
 
 const eventsSent = async (demo: Demo) => (await demo.calls('Rent.AddDriverTimeSheet')).map((c) => c.params['Event']);
 
@@ -108,14 +113,22 @@ test('a whole shift: start, break, resume, stop, reactivate, restart and a new s
 });
 
 test('an open shift from the server shows its start, breaks and totals', async ({ page, demo }) => {
+  const before = new Date();
   const screen = await openTimeTracking(page, 'shift');
   await expect.poll(() => actionsShown(screen)).toEqual(['break', 'stop', 'restart']);
-  await expect(line(screen, 'shift-start')).toHaveText('05/03 08:00');
-  await expect(line(screen, 'break-start')).toHaveText('05/03 10:00');
-  await expect(line(screen, 'break-end')).toHaveText('05/03 10:15');
-  await expect(line(screen, 'total-shift')).toHaveText('02:15');
-  await expect(line(screen, 'total-break')).toHaveText('00:15');
-  await expect(screen.locator('.break-line')).toHaveText(['05/03 10:00 - 05/03 10:15']);
+  // The demo server moves the shift to the hour before its first answer; that hour may have turned meanwhile.
+  const shown = await Promise.all(['shift-start', 'break-start', 'break-end', 'total-shift', 'total-break'].map((n) => line(screen, n).textContent()));
+  const seed = readFixture('users').find((u: { userName: string }) => u.userName === 'shift').timeSheet;
+  const expected = [before, new Date()].map((now) => {
+    const sheet = seededTimeSheet(seed, now);
+    const [b] = sheet.breaks;
+    return [dayAndTime(sheet.start), dayAndTime(b.Start), dayAndTime(b.Stop), '02:15', '00:15'];
+  });
+  expect(expected).toContainEqual(shown);
+  const todayInBrussels = new Date().toLocaleDateString('en-GB', { timeZone: 'Europe/Brussels', day: '2-digit', month: '2-digit' });
+  const yesterday = new Date(Date.now() - 86_400_000).toLocaleDateString('en-GB', { timeZone: 'Europe/Brussels', day: '2-digit', month: '2-digit' });
+  expect([todayInBrussels, yesterday]).toContain(shown[0]!.slice(0, 5));
+  await expect(screen.locator('.break-line')).toHaveText([`${shown[1]} - ${shown[2]}`]);
   await shot(page, 'time-tracking-open-shift');
 
   // During a break: Resume only, the running break not listed.

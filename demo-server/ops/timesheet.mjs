@@ -11,12 +11,31 @@ const wallClock = (text) => {
 };
 const seconds = (from, to) => Math.round((Date.parse(`${to}Z`) - Date.parse(`${from}Z`)) / 1000);
 
+const HOUR = 3_600_000;
+const moved = (text, ms) => (text ? new Date(Date.parse(`${text}Z`) + ms).toISOString().slice(0, 19) : text);
+
+/**
+ * The fixture's open shift moved by whole hours so that its last recorded moment lies in the hour before the
+ * current one (Brussels wall clock): the shift reads as today's, and its totals stay those of a working day.
+ */
+export function seededTimeSheet(seed, now = new Date()) {
+  const wall = Date.parse(`${now.toLocaleString('sv-SE', { timeZone: 'Europe/Brussels' }).replace(' ', 'T')}Z`);
+  const latest = seed.breaks?.at(-1)?.Stop || seed.start;
+  const shift = (Math.floor(wall / HOUR) - 1 - Math.floor(Date.parse(`${latest}Z`) / HOUR)) * HOUR;
+  return {
+    start: moved(seed.start, shift),
+    breakStart: moved(seed.breakStart ?? '', shift),
+    breaks: (seed.breaks ?? []).map((b) => ({ Start: moved(b.Start, shift), Stop: moved(b.Stop, shift) })),
+  };
+}
+
 /** state: { open, start, stop, breakStart, breaks: [{Start, Stop}], latest } */
 function sheetOf(ctx) {
   const user = ctx.state.userState(ctx.session.userName);
   if (!user.timeSheet) {
-    const seed = ctx.state.fixtureUser(ctx.session.userName)?.timeSheet;
-    const breaks = (seed?.breaks ?? []).map((b) => ({ ...b }));
+    const fixture = ctx.state.fixtureUser(ctx.session.userName)?.timeSheet;
+    const seed = fixture && seededTimeSheet(fixture);
+    const breaks = seed?.breaks ?? [];
     user.timeSheet = seed
       ? { open: true, start: seed.start, stop: '', breakStart: seed.breakStart ?? '', breaks, latest: breaks.at(-1)?.Stop || seed.start }
       : { open: false, start: '', stop: '', breakStart: '', breaks: [], latest: '' };
