@@ -65,6 +65,7 @@ async function pageFigures() {
       for (const value of [1, 5]) await page.locator(`app-car-park-filters [data-filter="${value}"] ion-checkbox`).click();
       await settled(page);
       filter.push(await tapUntil(page, 'app-car-park-filters .apply', listState, listChanged));
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
       await settled(page);
       for (const value of [5, 1]) {
         chipOff.push(await tapUntil(page, `${LIST} .filter-chip[data-filter="${value}"] .remove`, listState, listChanged));
@@ -78,6 +79,8 @@ async function pageFigures() {
       await page.locator('app-car-park-sort-popover .sort-field').first().waitFor();
       await settled(page);
       sort.push(await tapUntil(page, `app-car-park-sort-popover [data-field=${field}]`, listState, sorted));
+      // The next tap comes once the popover has gone, as a user's would.
+      await page.locator('ion-popover').waitFor({ state: 'detached' });
       await settled(page);
     }
     return [
