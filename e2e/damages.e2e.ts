@@ -77,6 +77,20 @@ async function confirmSave(page: Page) {
   await alert(page).locator('button', { hasText: 'Yes, I am sure' }).click();
 }
 
+/** One damage, then a save whose report is stored but whose vehicle check the server refuses. */
+async function saveRefusedAfterReport(page: Page, demo: Demo) {
+  await demo.fault({ method: 'Rent.AddVehicleCheck', kind: 'eorverror', rentUserMessage: 'The vehicle check is locked', rentErrorCode: -1 });
+  await openWizard(page, '1CHK009');
+  await addDamage(page, 12, 'PSCR');
+  await next(page);
+  await next(page);
+  await fillMetrics(page, '20050');
+  await confirmSave(page);
+  await expect(alert(page)).toContainText('The vehicle check is locked');
+  await alert(page).locator('button', { hasText: 'No, abort!' }).click();
+  await expect(alert(page)).toHaveCount(0);
+}
+
 test.describe('damages and the save of a vehicle check', () => {
   test('transport arrival: damages in areas 12 and 1000, a refused photo sent once more, two documents, then signing', async ({ page, demo }) => {
     await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: false });
@@ -308,16 +322,7 @@ test.describe('damages and the save of a vehicle check', () => {
   });
 
   test('a failure after the report was stored: saving again stores no second report', async ({ page, demo }) => {
-    await demo.fault({ method: 'Rent.AddVehicleCheck', kind: 'eorverror', rentUserMessage: 'The vehicle check is locked', rentErrorCode: -1 });
-    await openWizard(page, '1CHK009');
-    await addDamage(page, 12, 'PSCR');
-    await next(page);
-    await next(page);
-    await fillMetrics(page, '20050');
-    await confirmSave(page);
-    await expect(alert(page)).toContainText('The vehicle check is locked');
-    await alert(page).locator('button', { hasText: 'No, abort!' }).click();
-    await expect(alert(page)).toHaveCount(0);
+    await saveRefusedAfterReport(page, demo);
     await confirmSave(page);
     await expect(alert(page)).toContainText('The damage report was saved!');
     const calls = await saveCalls(demo);
@@ -327,16 +332,7 @@ test.describe('damages and the save of a vehicle check', () => {
   });
 
   test('a damage added after a refused vehicle check goes in a new report with both damages before the check is sent', async ({ page, demo }) => {
-    await demo.fault({ method: 'Rent.AddVehicleCheck', kind: 'eorverror', rentUserMessage: 'The vehicle check is locked', rentErrorCode: -1 });
-    await openWizard(page, '1CHK009');
-    await addDamage(page, 12, 'PSCR');
-    await next(page);
-    await next(page);
-    await fillMetrics(page, '20050');
-    await confirmSave(page);
-    await expect(alert(page)).toContainText('The vehicle check is locked');
-    await alert(page).locator('button', { hasText: 'No, abort!' }).click();
-    await expect(alert(page)).toHaveCount(0);
+    await saveRefusedAfterReport(page, demo);
     const diagram = (side: string) => [1, 2, 3].map((type) => `car-type${type}-${side}`).join(', ');
     for (const slide of ['checkin-metrics', diagram('interior'), diagram('exterior')]) {
       await wizard(page).locator('.wizard-prev').click();
