@@ -60,6 +60,8 @@ function setUp() {
       onDidDismiss: async () => (await modalGone, { data: modalResult, opts }),
     })),
   };
+  const popoverGone = deferred<void>();
+  const popovers = { create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: () => popoverGone.promise })) };
   let backHandler: (() => void) | undefined;
   const backButton = { isLoadingOpen: () => false, subscribeWithPriority: (_priority: number, h: () => void) => ((backHandler = h), { unsubscribe: () => (backHandler = undefined) }) };
   TestBed.configureTestingModule({
@@ -69,7 +71,7 @@ function setUp() {
       { provide: AuthMessageService, useValue: authMessage },
       { provide: NavigationService, useValue: navigation },
       { provide: ModalController, useValue: modals },
-      { provide: PopoverController, useValue: { create: vi.fn() } },
+      { provide: PopoverController, useValue: popovers },
       { provide: BackButtonService, useValue: backButton },
       { provide: TranslateService, useValue: { get: (key: string) => of(`t:${key}`), instant: (key: string) => `t:${key}` } },
     ],
@@ -88,7 +90,7 @@ function setUp() {
     modalGone = closing.promise;
     return closing.resolve;
   };
-  return { page, host, log, loads, remObject, events, authMessage, navigation, modals, plates, pressBack, setModalResult, holdModalClosing, loadingIndicator };
+  return { page, host, log, loads, remObject, events, authMessage, navigation, modals, popovers, popoverGone, plates, pressBack, setModalResult, holdModalClosing, loadingIndicator };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -189,6 +191,23 @@ describe('CarParkCarsPage', () => {
     await first;
     await page.showFilters();
     expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores the sort button until the sort popover has gone, fading out included; the filters still open', async () => {
+    const { page, popovers, popoverGone, modals } = setUp();
+    page.sortDir.set(true);
+    const first = page.showSortOption(new Event('click'));
+    await settle();
+    expect(popovers.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { descendingSortOption: true }, translucent: true }));
+    await page.showSortOption(new Event('click'));
+    expect(popovers.create).toHaveBeenCalledTimes(1);
+    await page.showFilters();
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    popoverGone.resolve();
+    await first;
+    void page.showSortOption(new Event('click'));
+    await settle();
+    expect(popovers.create).toHaveBeenCalledTimes(2);
   });
 
   it('filters through the modal on its own items, shows chips and removes one assist class of two', async () => {

@@ -75,6 +75,7 @@ export class CarParkCarsPage implements OnInit, OnDestroy {
   private readonly finding = new ActionGuard();
   /** A double tap would open the filters or the sort choice twice. */
   private readonly choosing = new ActionGuard();
+  private readonly sorting = new ActionGuard();
   private subscriptions: EventSubscription[] = [];
   // Given up before going back, so a second press cannot go back twice.
   private readonly backButton = new HardwareBackAction(() => this.isLoadingActive, () => {
@@ -136,18 +137,24 @@ export class CarParkCarsPage implements OnInit, OnDestroy {
     return sortFunction(a, b, field, descending);
   }
 
+  /** Sort taps wait until the popover has gone, fading out included: a second one opened then could leave the first on screen. */
   async showSortOption(event: Event): Promise<void> {
-    await this.choosing.run(async () => {
-      const popover = await this.popovers.create({
-        component: CarParkSortPopoverComponent,
-        componentProps: { descendingSortOption: this.sortDir() },
-        event,
-        translucent: true,
-        htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('CARPARKSORT.SORTBY') },
+    await this.sorting.run(async () => {
+      const popover = await this.choosing.run(async () => {
+        const popover = await this.popovers.create({
+          component: CarParkSortPopoverComponent,
+          componentProps: { descendingSortOption: this.sortDir() },
+          event,
+          translucent: true,
+          htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('CARPARKSORT.SORTBY') },
+        });
+        await popover.present();
+        return popover;
       });
-      await popover.present();
+      await popover?.onDidDismiss();
     });
   }
+
 
   /**
    * The modal works on this page's own items, so ticks changed there stay even without Filter. The list
