@@ -2,7 +2,7 @@
 // it, next to a bare Ionic page built in the same run, both served gzip-compressed; cold start to first
 // contentful paint; Lighthouse's mobile figures for both; then every *.bench.mjs, the page ones on the same build.
 // Every server listens on a port the system picks, so two runs on one machine never meet.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { serveDist } from '../e2e/serve-dist.mjs';
@@ -54,7 +54,8 @@ try {
   const benchEnv = { ...env, QV_BENCH_APP_URL: address(appServer), QV_BENCH_DEMO_URL: `http://127.0.0.1:${demo.port}` };
   for (const f of readdirSync('bench').filter((n) => n.endsWith('.bench.mjs')).sort()) {
     console.log(`\n# ${f}`);
-    spawnSync('node', [join('bench', f)], { stdio: 'inherit', env: benchEnv });
+    // Not spawnSync: the app and the demo server answer from this process, so it must keep running.
+    await new Promise((done) => spawn('node', [join('bench', f)], { stdio: 'inherit', env: benchEnv }).on('close', done));
   }
 } finally {
   for (const server of servers) server.close();
