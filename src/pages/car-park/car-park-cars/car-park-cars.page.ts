@@ -20,7 +20,7 @@ import { EventName, EventsService, EventSubscription } from '../../../services/e
 import { HardwareBackAction } from '../../../services/hardware-back-action';
 import { LoadingIndicatorService, LoadingOptions } from '../../../services/loading-indicator.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
+import { CarParkOnLocationComponent } from '../car-park-on-location/car-park-on-location.component';
 import { CarParkModule, CarParkPopoverEventArgs } from '../car-park-events';
 import { CarParkFindCarService } from '../car-park-find-car.service';
 import { DayMonthTimePipe } from '../day-month-time.pipe';
@@ -38,7 +38,7 @@ const emptyCarpark = (): TCarpark => ({ AvailableCars: [], TransitCount: 0, PDIC
 /** The available cars of the user's car park; it lies beneath every other car park module. */
 @Component({
   selector: 'app-car-park',
-  imports: [CarParkCarRowComponent, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonChip, IonLabel, CustomHeaderComponent, CarParkGlyphComponent, DayMonthTimePipe, DatePipe, TranslatePipe],
+  imports: [CarParkCarRowComponent, IonContent, IonButton, IonIcon, IonInfiniteScroll, IonChip, IonLabel, CustomHeaderComponent, CarParkOnLocationComponent, DayMonthTimePipe, DatePipe, TranslatePipe],
   templateUrl: './car-park-cars.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-cars.page.scss'],
 })

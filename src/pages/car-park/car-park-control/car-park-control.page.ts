@@ -14,7 +14,7 @@ import { AuthMessageService } from '../../../services/auth-message.service';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PageActions } from '../../../services/page-actions';
-import { CarParkGlyphComponent } from '../car-park-glyph/car-park-glyph.component';
+import { CarParkOnLocationComponent } from '../car-park-on-location/car-park-on-location.component';
 import { CarParkModule } from '../car-park-events';
 import { CarParkFindCarService } from '../car-park-find-car.service';
 import { CarParkModuleBack } from '../car-park-module-back';
@@ -39,7 +39,7 @@ const controlRows = (cars: readonly TCarControl[]) => cars.map((car) => new Cont
 /** The inventory of one parking lot: every expected car marked seen or not seen, then completed on the server. */
 @Component({
   selector: 'app-car-park-control',
-  imports: [CarParkCarRowComponent, IonContent, IonButton, IonIcon, CustomHeaderComponent, CarParkGlyphComponent, TranslatePipe],
+  imports: [CarParkCarRowComponent, IonContent, IonButton, IonIcon, CustomHeaderComponent, CarParkOnLocationComponent, TranslatePipe],
   templateUrl: './car-park-control.page.html',
   styleUrls: ['../car-park-rows.scss', './car-park-control.page.scss'],
 })
