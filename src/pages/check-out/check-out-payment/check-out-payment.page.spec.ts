@@ -108,14 +108,15 @@ describe('CheckOutPaymentPage', () => {
     await page.checkPaymentStatus();
     expect(log.slice(-2)).toEqual(['dismiss', 'error The payment status could not be fetched. Please try again.']);
 
-    respond(200, answer({ ORDERID: current, STATUS: '5', NCERROR: '0' }, 'a-wrong-pass-phrase'));
+    respond(200, answer({ ORDERID: current, STATUS: '5', NCERROR: '0', AMOUNT: '950' }, 'a-wrong-pass-phrase'));
     await page.checkPaymentStatus();
     expect([page.qrMode(), page.paymentNotSuccesful(), page.depositPayed()]).toEqual([false, true, false]);
     page.retryPayment();
 
+    // Paid in full and genuine: only its order id tells it from an answer to the current order.
     vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 4));
     await page.generateQr('RES');
-    respond(200, answer({ ORDERID: current, STATUS: '5', NCERROR: '0' }));
+    respond(200, answer({ ORDERID: current, STATUS: '5', NCERROR: '0', AMOUNT: '950' }));
     await page.checkPaymentStatus();
     expect([page.paymentNotSuccesful(), page.depositPayed()], 'an earlier order').toEqual([true, false]);
     page.retryPayment();
@@ -147,6 +148,33 @@ describe('CheckOutPaymentPage', () => {
       await new Promise((r) => setTimeout(r, 20));
       expect([page.iframeMode(), page.depositPayed()], sender).toEqual([!accepted, accepted]);
     }
+    fixture!.destroy();
+  });
+
+  it('judges a paid answer against the order it came for when a new payment link is made during its signature check', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 3));
+    const { page, fixture } = setUp(950, 45.26, undefined, true);
+    await page.openIframe('RES');
+    fixture!.detectChanges();
+    const frameWindow = (fixture!.nativeElement as HTMLElement).querySelector<HTMLIFrameElement>('iframe[name=paypage]')!.contentWindow!;
+    const deposit = page.orderIdSt;
+    // The page's next digest, the answer's signature check, waits until released.
+    const digest = crypto.subtle.digest.bind(crypto.subtle);
+    let release: (() => void) | undefined;
+    vi.spyOn(crypto.subtle, 'digest').mockImplementationOnce(
+      (algorithm, data) => new Promise((resolve) => (release = () => resolve(digest(algorithm, data)))),
+    );
+    const data = answer({ ORDERID: deposit, STATUS: '5', NCERROR: '0', AMOUNT: '950' });
+    window.dispatchEvent(new MessageEvent('message', { origin: new URL(environment.payment.returnUrl).origin, source: frameWindow, data }));
+    await vi.waitFor(() => expect(release).toBeDefined());
+
+    vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 4));
+    await page.openIframe('SAL');
+    expect(page.orderIdSt).toBe('JobId:18002-SAL-954');
+    release!();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([page.paymentNotSuccesful(), page.depositPayed(), page.costPayed(), page.iframeMode()]).toEqual([false, true, false, true]);
     fixture!.destroy();
   });
 

@@ -60,9 +60,8 @@ export class CheckOutPaymentPage {
   readonly qrImage = signal('');
   isLoadingActive = false;
   jobID = 0;
-  orderIdSt = '';
-  /** What the current order id was issued for: only that amount, paid in full, can be marked paid. */
-  private orderAsked: PaymentOrderAsked | null = null;
+  /** The order issued last: an answer is judged against it as it stood when the answer came. */
+  private order: PaymentOrderAsked | null = null;
 
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('paypage');
   private readonly returnOrigin = new URL(this.settings.returnUrl).origin;
@@ -94,6 +93,11 @@ export class CheckOutPaymentPage {
     });
   }
 
+  /** The current order id. */
+  get orderIdSt(): string {
+    return this.order?.orderId ?? '';
+  }
+
   goPrev(): void {
     void this.navigation.goBack();
   }
@@ -102,10 +106,10 @@ export class CheckOutPaymentPage {
   async generatePaymentLink(operation: PaymentOperation, amount: string): Promise<string> {
     await this.storedOrder;
     if (this.jobID <= 0) throw new Error(NO_ORDER);
-    this.orderIdSt = paymentOrderId(this.jobID, operation, new Date());
-    this.orderAsked = { operation, amountCents: Number(amount) };
+    const orderId = paymentOrderId(this.jobID, operation, new Date());
+    this.order = { orderId, operation, amountCents: Number(amount) };
     const parameters = paymentParameters({
-      amount, operation, orderId: this.orderIdSt, language: paymentLanguage(this.data.Language),
+      amount, operation, orderId, language: paymentLanguage(this.data.Language),
       pspid: this.settings.pspid, returnUrl: this.settings.returnUrl,
     });
     return signedPaymentLink(this.settings.PaymentURL, parameters, this.settings.SecretKeyOut);
@@ -137,10 +141,11 @@ export class CheckOutPaymentPage {
   /** Asks the status address for the current order's answer, which must pass the same checks as one from the frame. */
   checkPaymentStatus(): Promise<void> {
     return this.guard.run(async () => {
+      const order = this.order;
       const loading = await this.loadingIndicator.present('Loading...');
       let response: Response;
       try {
-        response = await fetch(`${this.settings.statusUrl}?ORDERID=${encodeURIComponent(this.orderIdSt)}`);
+        response = await fetch(`${this.settings.statusUrl}?ORDERID=${encodeURIComponent(order?.orderId ?? '')}`);
         if (response.status === 404) return this.authMessage.showInfoMessage(NO_RESULT_YET, loading);
         if (!response.ok) throw new Error(`status ${response.status}`);
       } catch {
@@ -150,7 +155,7 @@ export class CheckOutPaymentPage {
       const details = readPaymentAnswer(await response.text().catch(() => ''));
       await loading.dismiss();
       this.qrMode.set(false);
-      await this.takeAnswer(details);
+      await this.takeAnswer(details, order);
     }) as Promise<void>;
   }
 
@@ -193,13 +198,17 @@ export class CheckOutPaymentPage {
     const details = readPaymentAnswer(event.data);
     if (!isAnswerForOrder(details, this.orderIdSt)) return;
     this.iframeMode.set(false);
-    await this.takeAnswer(details);
+    await this.takeAnswer(details, this.order);
   }
 
-  private async takeAnswer(details: PaymentTransactionDetails): Promise<void> {
+  /**
+   * Judges an answer against the order it came for, taken before the signature check: a payment link made while
+   * the check runs issues a new order, which must not turn a paid answer into a failed one.
+   */
+  private async takeAnswer(details: PaymentTransactionDetails, order: PaymentOrderAsked | null): Promise<void> {
     this.transactionDetails.set(details);
-    const genuine = isAnswerForOrder(details, this.orderIdSt) && (await isAnswerSignatureValid(details, this.settings.SecretKeyIn));
-    const outcome = applyPaymentAnswer(details, genuine, this.orderAsked, {
+    const genuine = !!order && isAnswerForOrder(details, order.orderId) && (await isAnswerSignatureValid(details, this.settings.SecretKeyIn));
+    const outcome = applyPaymentAnswer(details, genuine, order, {
       depositPayed: this.depositPayed(), costPayed: this.costPayed(),
     });
     this.depositPayed.set(outcome.marks.depositPayed);

@@ -76,8 +76,8 @@ describe('payment answer amount', () => {
 
 describe('payment answer outcome', () => {
   const none = { depositPayed: false, costPayed: false };
-  const deposit = { operation: 'RES', amountCents: 25000 } as const;
-  const costs = { operation: 'SAL', amountCents: 1815 } as const;
+  const deposit = { orderId: 'JobId:18001-RES-953', operation: 'RES', amountCents: 25000 } as const;
+  const costs = { orderId: 'JobId:18001-SAL-954', operation: 'SAL', amountCents: 1815 } as const;
   const depositPaid = { depositPayed: true, costPayed: false };
   const costsPaid = { depositPayed: false, costPayed: true };
 

@@ -86,8 +86,9 @@ export interface PaidMarks {
   costPayed: boolean;
 }
 
-/** What was asked for with the current order id: its operation and its amount in whole cents. */
+/** One order id issued, with what it asked for: its operation and its amount in whole cents. */
 export interface PaymentOrderAsked {
+  orderId: string;
   operation: PaymentOperation;
   amountCents: number;
 }
