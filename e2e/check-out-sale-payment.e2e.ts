@@ -156,7 +156,7 @@ test('payment: deposit and costs paid in the frame, then Next opens the contract
   expect((await demo.calls('Rent.GetCheckoutDocumentInstructions')).map((c) => c.params)).toEqual([{ JobID: 18002, aPage: 1, aLanguage: 3 }]);
 });
 
-test('payment: a declined payment and a wrong signature show the failure view, Retry offers the amount again', async ({ page }) => {
+test('payment: a declined payment and a wrong signature show the failure view, the latter says it could not be verified, Retry offers the amount again', async ({ page }) => {
   const screen = await openSales(page, 18002);
   await goNext(page, screen);
   await expect(block(page, 'cost')).toHaveCount(0);
@@ -167,6 +167,7 @@ test('payment: a declined payment and a wrong signature show the failure view, R
   await expect(failure.locator('.order-line')).toHaveText(`${declined.orderId} for 250`);
   await expect(failure.locator('.explanation-line')).toHaveText('The transaction was not successful. See below transaction data:');
   await expect(failure.locator('.error-line')).toHaveText('1');
+  await expect(failure.locator('.unverified-message')).toHaveCount(0);
   await shot(page, 'check-out-payment-declined');
   await expectAccessible(page, 'failure view');
   await failure.locator('.retry-button').click();
@@ -176,6 +177,12 @@ test('payment: a declined payment and a wrong signature show the failure view, R
   await choose(page, forged.frame, 'forged');
   await expect(failure.locator('.retry-button')).toBeVisible();
   await expect(failure.locator('.failure-details')).toHaveCount(0);
+  await expect(failure.locator('.unverified-message')).toHaveText(
+    `The payment service's answer for order ${forged.orderId} could not be verified, so it is not known whether the customer was charged. `
+    + 'Check the state of this payment before trying again.',
+  );
+  await shot(page, 'check-out-payment-unverified');
+  await expectAccessible(page, 'failure view, answer not verified');
   await failure.locator('.retry-button').click();
   await expect(block(page, 'deposit').locator('.label')).toHaveText('Deposit to be paid');
   await expect(paymentScreen(page).locator('.next-button')).toHaveCount(0);

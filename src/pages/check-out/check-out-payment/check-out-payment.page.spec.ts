@@ -110,15 +110,16 @@ describe('CheckOutPaymentPage', () => {
 
     respond(200, answer({ ORDERID: current, STATUS: '5', NCERROR: '0', AMOUNT: '950' }, 'a-wrong-pass-phrase'));
     await page.checkPaymentStatus();
-    expect([page.qrMode(), page.paymentNotSuccesful(), page.depositPayed()]).toEqual([false, true, false]);
+    expect([page.qrMode(), page.paymentNotSuccesful(), page.depositPayed(), page.unverifiedOrder()]).toEqual([false, true, false, current]);
     page.retryPayment();
+    expect(page.unverifiedOrder()).toBe('');
 
     // Paid in full and genuine: only its order id tells it from an answer to the current order.
     vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 4));
     await page.generateQr('RES');
     respond(200, answer({ ORDERID: current, STATUS: '5', NCERROR: '0', AMOUNT: '950' }));
     await page.checkPaymentStatus();
-    expect([page.paymentNotSuccesful(), page.depositPayed()], 'an earlier order').toEqual([true, false]);
+    expect([page.paymentNotSuccesful(), page.depositPayed(), page.unverifiedOrder()], 'an earlier order').toEqual([true, false, page.orderIdSt]);
     page.retryPayment();
 
     vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 5));
@@ -196,6 +197,7 @@ describe('CheckOutPaymentPage', () => {
       await page.checkPaymentStatus();
       expect([page.paymentNotSuccesful(), page.depositPayed(), page.costPayed()], name).toEqual([!paid, paid, false]);
       expect(page.transactionDetails()?.StatusExplanation, name).toBe(paid ? '' : 'The transaction was not successful. See below transaction data:');
+      expect(page.unverifiedOrder(), name).toBe('');
       page.retryPayment();
     }
   });

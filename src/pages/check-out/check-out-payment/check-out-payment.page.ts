@@ -1,6 +1,7 @@
 import { Component, computed, DestroyRef, effect, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CustomHeaderComponent } from '../../../components/headers/custom-header.component';
 import { ServerError } from '../../../server/server-error';
 import { ActionGuard } from '../../../services/action-guard';
@@ -27,7 +28,7 @@ const NO_RESULT_YET = 'This payment has no result yet. Finish it on the other de
 
 @Component({
   selector: 'app-check-out-payment',
-  imports: [CustomHeaderComponent, IonContent, IonButton],
+  imports: [TranslatePipe, CustomHeaderComponent, IonContent, IonButton],
   templateUrl: './check-out-payment.page.html',
   styleUrl: './check-out-payment.page.scss',
 })
@@ -52,6 +53,8 @@ export class CheckOutPaymentPage {
   readonly qrMode = signal(false);
   readonly paymentNotSuccesful = signal(false);
   readonly transactionDetails = signal<PaymentTransactionDetails | null>(null);
+  /** The order whose answer failed its checks: the customer may have been charged, so the cashier must check first. */
+  readonly unverifiedOrder = signal('');
   readonly custName = signal('Sir');
   /** The address shown in the frame. */
   readonly linkparams = signal('');
@@ -162,6 +165,7 @@ export class CheckOutPaymentPage {
   retryPayment(): void {
     this.paymentNotSuccesful.set(false);
     this.transactionDetails.set(null);
+    this.unverifiedOrder.set('');
   }
 
   goNext(): Promise<void> {
@@ -214,6 +218,7 @@ export class CheckOutPaymentPage {
     this.depositPayed.set(outcome.marks.depositPayed);
     this.costPayed.set(outcome.marks.costPayed);
     this.paymentNotSuccesful.set(outcome.paymentNotSuccesful);
+    this.unverifiedOrder.set(genuine ? '' : (order?.orderId ?? ''));
   }
 
   private async withLink(operation: PaymentOperation, show: (link: string) => void | Promise<void>): Promise<void> {
