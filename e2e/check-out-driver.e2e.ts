@@ -142,6 +142,11 @@ test.describe('driver save chain and key box', () => {
     await expect(box.locator('.gate-instructions [onerror]')).toHaveCount(0);
     await expect(box.locator('.gate-instructions a')).not.toHaveAttribute('href', /^javascript:/);
     expect(await page.evaluate(() => (window as unknown as { __gateProbe?: string }).__gateProbe)).toBeUndefined();
+    // A form's button is its label only, and a style sheet hides nothing.
+    await expect(box.locator('.gate-instructions')).toContainText('Open gate');
+    await expect(box.locator('.gate-instructions :is(form, button, style)')).toHaveCount(0);
+    await expect(box.locator('ion-header')).toBeVisible();
+    await expect(box.locator('.go-next')).toBeVisible();
     // The server's own colour stays; its handler never reached the page, not even to be blocked.
     await expect(box.locator('.gate-instructions .warning')).toHaveCSS('color', 'rgb(200, 0, 0)');
     expect(blockedHandlers(consoleErrors)).toEqual([]);

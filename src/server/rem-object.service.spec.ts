@@ -475,6 +475,40 @@ describe('crash report of a failed call', () => {
     for (const value of [...personal(client), 'Annelies', 'Vandenbroucke', '/9j/']) expect(dump).not.toContain(value);
   });
 
+  describe('whose message echoes the arguments in another case or form', () => {
+    const born = new Date(new Date().getFullYear() - 40, 2, 14);
+    const [dd, mm, yyyy] = [born.getDate(), born.getMonth() + 1, born.getFullYear()].map((n) => String(n).padStart(2, '0'));
+    /** Base64 of bytes that never repeat in a short stretch, as a photo's. */
+    const base64 = (seed: number, length: number) => btoa(Array.from({ length }, (_, i) => String.fromCharCode((i * 7919 + seed) % 251)).join(''));
+    const photo = `/9j/4AAQ${base64(13, 3000)}`;
+    const pdf = `JVBERi0xLjcK${base64(29, 3000)}`;
+    const customer = {
+      ID: 7001, firstName: 'Ann', surName: 'Vandenbroucke', birthDate: born, email: 'annelies.v@example.invalid', street: 'Kapucijnenvoer', houseNr: '117',
+      city: 'Leuven', driverLicenseNumber: 'DL99887766', picture: photo,
+    } as unknown as TClientData;
+    const identity = { firstName: 'Jan', lastName: 'Peeters', idCardNumber: '592-1234567-89', dateOfBirth: born, readFromCard: true };
+    const signDocument = () =>
+      service.addDigitalDocument(1, '1234', 'B', pdf, 1, [{ Box: 1, ReasonNotToSign: '', SendCopy: true, SendCopyEmailAddress: 'annelies.v@example.invalid', Signed: true }], [{ Box: 2, Comment: 'Scratch seen by Peeters' }]);
+
+    it.each<[string, () => Promise<unknown>, string, string[]]>([
+      ['Login: the password in capitals', () => service.doLogin('driver7', 'Tr0ub4dor!x'), 'Wrong password TR0UB4DOR!X for DRIVER7', ['tr0ub4dor', 'driver7']],
+      ['SetClient: a first name of three letters, the surname in capitals', () => service.setClient(5001, customer), 'Customer ANN VANDENBROUCKE refused', ['ann ', 'vandenbroucke']],
+      ['SetClient: the birth date as dd/mm/yyyy', () => service.setClient(5001, customer), `Born ${dd}/${mm}/${yyyy}: refused`, [`${dd}/${mm}`, yyyy]],
+      ['SearchClient: the birth date as yyyy-mm-dd and in ISO', () => service.searchClient(5001, customer), `No client born ${yyyy}-${mm}-${dd} (${born.toJSON()})`, [yyyy, ':00:00', 'z)']],
+      ['SearchClient: street, city and licence inside other texts', () => service.searchClient(5001, customer), 'Unknown KAPUCIJNENVOER117, leuven-centrum; dl99887766b', ['kapucijnenvoer', 'leuven', 'dl99887766']],
+      ['SetClient: the e-mail and its domain apart', () => service.setClient(5001, customer), 'Mail ANNELIES.V@EXAMPLE.INVALID bounced, example.invalid unknown', ['annelies', 'example.invalid']],
+      ['SetClient: the first 60 characters of the photo', () => service.setClient(5001, customer), `Bad picture ${photo.slice(0, 60)}...`, [photo.slice(0, 8), photo.slice(52, 60)]],
+      ['SetUserIdentityInfo: names, card number and birth date', () => service.setUserIdentityInfo(identity), `JAN PEETERS (${dd}/${mm}/${yyyy}) card 592-1234567-89`, ['jan', 'peeters', `${dd}/${mm}`, '592-1234567']],
+      ['AddDigitalDocument: an address and a comment inside lists, 12 characters of the PDF', signDocument, `Copy to Annelies.V@Example.Invalid: "SCRATCH SEEN BY PEETERS" ${pdf.slice(100, 112)}`, ['annelies', 'example', 'scratch', 'peeters', pdf.slice(100, 112)]],
+    ])('%s', async (_label, call, echo, gone) => {
+      respond = () => eorv(echo, { rentErrorCode: -5, rentUserMessage: echo });
+      await failureOf(call());
+      const dump = reported().toLowerCase();
+      expect(dump).toMatch(/message:\S+ .*\[(redacted|picture)\]/);
+      for (const value of gone) expect(dump).not.toContain(value.toLowerCase());
+    });
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['an ID-card photo', () => service.addCheckoutImage(5001, 'idcard', '/9j/4AAQSkZJRg'.padEnd(200_000, 'A'))],
     ['a damage photo', () => service.addDamageReportPictureEnc(1, 'p.jpg', '/9j/4AAQSkZJRg'.padEnd(200_000, 'A'))],

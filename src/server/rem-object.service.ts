@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { environment } from '../environments/environment';
 import { LoggerService } from '../services/logger.service';
 import { CommonService, CustomViewService, LoginService, OpenAccess, Rent, RemObjectWrappers, UserInfo } from './ORV_intf';
+import { echoCutter } from './echoed-arguments';
 import { FailureHandler, RemoteCallChannel } from './remote-call-channel';
 import { RemoteCallMessage } from './remote-call-message';
 import { ServerError } from './server-error';
@@ -14,9 +15,6 @@ export const EMPTY_RESPONSE = 'Server returned an empty response as result.';
 const DUMP_LIMIT = 1000;
 const MEMBER_LIMIT = 3000;
 const VALUE_LIMIT = 100;
-
-/** Argument texts shorter than this stay in an echoed message: cutting them would cut ordinary words. */
-const ECHO_MIN = 3;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
@@ -159,9 +157,7 @@ export class RemObjectService extends RemObjectWrappers {
 function diagnosticView(message: RemoteCallMessage): object {
   const request = message.request;
   const params = request?.params ?? {};
-  // Longest first, so that a text holding another goes whole.
-  const echoed = argumentTexts(params).sort((a, b) => b.length - a.length);
-  const hide = (text: string) => echoed.reduce((t, value) => t.split(value).join('[redacted]'), text);
+  const hide = echoCutter(params);
   const kinds = Object.fromEntries(Object.entries(params).map(([name, value]) => [name, kindOf(value)]));
   return { request: { method: request?.method ?? '', params: kinds }, reply: replyView(message.reply, hide) };
 }
@@ -191,15 +187,4 @@ function kindOf(value: unknown): string {
   if (Array.isArray(value)) return `list of ${value.length}`;
   if (value instanceof Date) return 'date';
   return typeof value === 'object' ? 'record' : typeof value;
-}
-
-/** Every text in the arguments (dates as they travel), so that a server message echoing one can drop it. */
-function argumentTexts(value: unknown, into: string[] = []): string[] {
-  const text = value instanceof Date && !Number.isNaN(value.getTime()) ? value.toJSON() : value;
-  if (typeof text === 'string') {
-    if (text.length >= ECHO_MIN) into.push(text);
-  } else if (isRecord(text)) {
-    for (const member of Object.values(text)) argumentTexts(member, into);
-  }
-  return into;
 }

@@ -10,3 +10,9 @@ export class ServerError {
     Object.assign(this, init);
   }
 }
+
+/** A failed server call is reported where it fails, with the server's text cleaned of what the call carried;
+ *  passed on again it goes by its status and code only, for its texts may echo a customer's data. */
+export function serverErrorSummary(e: ServerError): string {
+  return `ServerError status ${e.status}${e.rentErrorCode === undefined ? '' : ` code ${e.rentErrorCode}`}`;
+}

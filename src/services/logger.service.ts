@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { CRASH_REPORT } from '../platform/crash-report';
-import { ServerError } from '../server/server-error';
+import { ServerError, serverErrorSummary } from '../server/server-error';
 
 /** Sends notable steps and errors to the crash-report service; reporting never disturbs the app. */
 @Injectable({ providedIn: 'root' })
@@ -34,12 +34,6 @@ export class LoggerService {
       console.error('Crash report failed', e);
     }
   }
-}
-
-/** A failed server call is reported where it fails, with the server's text cleaned of what the call carried;
- *  passed on again it goes by its status and code only, for its texts may echo a customer's data. */
-export function serverErrorSummary(e: ServerError): string {
-  return `ServerError status ${e.status}${e.rentErrorCode === undefined ? '' : ` code ${e.rentErrorCode}`}`;
 }
 
 function reportable(value: unknown): unknown {

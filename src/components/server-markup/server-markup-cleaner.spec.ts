@@ -30,6 +30,23 @@ describe('server markup cleaner', () => {
     expect(await cleanServerMarkup(markup)).toBe('<p style="color: red">Keep the key</p><b>Tyres</b><a>help</a>');
   });
 
+  it('drops forms, controls and style sheets, keeping the text they show and every inline style', async () => {
+    const cases: [string, string][] = [
+      ['<form><button>Open gate</button></form>', 'Open gate'],
+      ['<form action="/" method="post"><p style="color: red">Box <b>3</b></p><input name="x" value="1"></form>', '<p style="color: red">Box <b>3</b></p>'],
+      ['Take <button type="submit" formaction="/">the key</button> back', 'Take the key back'],
+      ['Code <input type="text" value="4711" autofocus> here', 'Code  here'],
+      ['<select name="s"><optgroup label="g"><option selected>Left</option><option>Right</option></optgroup></select>', 'LeftRight'],
+      ['<textarea rows="3">Park in row C</textarea>', 'Park in row C'],
+      ['<style>ion-footer, ion-header { display: none }</style>Return the key', 'Return the key'],
+      ['<p>Keys</p><style>body::after { content: "Closed"; position: fixed }</style>', '<p>Keys</p>'],
+      ['<svg><style>ion-header { display: none }</style><circle r="2"></circle></svg>', '<svg><circle r="2"></circle></svg>'],
+      ['<div style="position: fixed; top: 0">Gate 2</div>', '<div style="position: fixed; top: 0">Gate 2</div>'],
+    ];
+    for (const [markup, clean] of cases) expect([markup, await cleanServerMarkup(markup)]).toEqual([markup, clean]);
+    expect(await serverMarkupText('<form><button>Open gate</button></form><style>p { color: red }</style>')).toBe('Open gate');
+  });
+
   it('never hands a handler to the browser parser', async () => {
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     try {

@@ -1,6 +1,7 @@
 /**
  * The one cleaner of markup that the server sends. DOMPurify keeps the server's formatting, inline styles
- * included, and drops scripts, frames, handlers and script addresses. Handlers are cut from the text before
+ * included, and drops scripts, frames, handlers and script addresses; forms, controls and style sheets go
+ * too, for markup may format the page but never act on it (a submitted form reloads the app). Handlers are cut from the text before
  * any parsing as well: the browser checks the page's policy for each `on*` attribute it parses, even in a
  * detached document, and reports every one it blocks on the console.
  */
@@ -99,6 +100,10 @@ function textEnd(markup: string, name: string, from: number): number {
   return end ? from + end.index : markup.length;
 }
 
+/** Dropped with their tags; their text stays (a button's label, a list's options) except a style sheet's. */
+const ACTING_TAGS = ['form', 'button', 'input', 'select', 'option', 'optgroup', 'textarea', 'style'];
+const PURIFY_CONFIG = { FORBID_TAGS: ACTING_TAGS };
+
 type Purifier = typeof import('dompurify').default;
 let purifier: Promise<Purifier> | undefined;
 
@@ -110,13 +115,13 @@ function loadPurifier(): Promise<Purifier> {
 /** The server's markup, safe to insert, with its formatting and inline styles. */
 export async function cleanServerMarkup(markup: string): Promise<string> {
   const purify = await loadPurifier();
-  return purify.sanitize(withoutEventHandlers(markup));
+  return purify.sanitize(withoutEventHandlers(markup), PURIFY_CONFIG);
 }
 
 /** What the server's markup says as plain text, one line per line break, paragraph or list item. */
 export async function serverMarkupText(markup: string): Promise<string> {
   const purify = await loadPurifier();
-  const body = purify.sanitize(withoutEventHandlers(markup), { RETURN_DOM: true });
+  const body = purify.sanitize(withoutEventHandlers(markup), { ...PURIFY_CONFIG, RETURN_DOM: true });
   if (!body) return '';
   for (const br of Array.from(body.querySelectorAll('br'))) br.replaceWith('\n');
   for (const block of Array.from(body.querySelectorAll('p, div, li, h1, h2, h3, h4, h5, h6, tr'))) block.append('\n');

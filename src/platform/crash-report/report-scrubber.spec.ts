@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
 import { settingsSecrets } from './index';
+import { ServerError } from '../../server/server-error';
 import { ReportScrubber } from './report-scrubber';
 
 describe('ReportScrubber', () => {
@@ -29,6 +30,7 @@ describe('ReportScrubber', () => {
     ['echoed in free text', 'wrong password Tr0ub4dor given', 'wrong password [redacted] given'],
     ['inside a stack and a URL', 'at login (https://h.invalid/x?q=Tr0ub4dor#a)', 'at login (https://h.invalid/x?q=[redacted]#a)'],
     ['a short password too', 'user typed pw7 twice: pw7', 'user typed [redacted] twice: [redacted]'],
+    ['in another letter case', 'wrong password TR0UB4DOR for PW7', 'wrong password [redacted] for [redacted]'],
   ])('removes a typed password %s', (_label, text, expected) => {
     const typed = new ReportScrubber([]);
     typed.hide('Tr0ub4dor');
@@ -64,14 +66,21 @@ describe('ReportScrubber and personal data', () => {
           payment: { cardHolderName: 'J PEETERS', cardNumber: '4111111111111111', cardCVC: '123', cardType: 1 },
           box: { Box: 3, SendCopyEmailAddress: 'a.v@example.invalid', Signed: true },
           upload: { PictureId: 'p.jpg', PictureData: 'AAAA', SignatureData: 'AAAA', Pdf: 'JVBER' },
+          delivery: { DeliveryID: 81, CompanyName: 'Claes Bouw BV', CustomerName: 'Marie Claes', RatingComment: 'Driver Koen was late', Messages: [{ Content: 'Ring at Lindenlaan 4' }], Destination: { Name: 'Home Claes', FullAddress: 'Lindenlaan 4, Mechelen' } },
+          agenda: { ReservationNumber: 'R-77', DriverCompany: 'Towing Wouters NV', Remark: 'Customer Dirk Wouters calls first' },
+          order: { jobID: 5002, towingPostalCode: '2800', towingCity: 'Mechelen', towingAddress: 'Lindenlaan 4' },
+          driver: { ID: 12, Name: 'Koen', FullName: 'Koen Janssens' },
+          texts: { extraRemarks: 'Key with neighbour Els', CommentBox: [{ Box: 2, Comment: 'Scratch seen by Els' }] },
         }],
       },
     };
     const sent = JSON.stringify(scrubber.event(event));
-    for (const value of ['Annelies', 'Vandenbroucke', '1985-03-14', 'a.v@example.invalid', '475987654', 'Kapucijnenvoer', 'Leuven', '592-7654321-88', 'DL998877', 'Anna', 'De Smet', '1988', '88.08.02', 'Gent', 'Veldstraat', 'J PEETERS', '4111', 'iVBOR', 'JVBER', 'AAAA']) {
+    for (const value of ['Annelies', 'Vandenbroucke', '1985-03-14', 'a.v@example.invalid', '475987654', 'Kapucijnenvoer', 'Leuven', '592-7654321-88', 'DL998877', 'Anna', 'De Smet', '1988', '88.08.02', 'Gent', 'Veldstraat', 'J PEETERS', '4111', 'iVBOR', 'JVBER', 'AAAA',
+      'Claes', 'Koen', 'Lindenlaan', '2800', 'Mechelen', 'Wouters', 'Els']) {
       expect(sent).not.toContain(value);
     }
-    for (const kept of ['"jobID":5001', 'Rent.SetClient', '"ID":7001', '"readFromCard":true', '"cardType":1', '"Box":3', 'sentry.javascript.capacitor', '"name":"Android"', 'main.js', '"language":"nl"']) {
+    for (const kept of ['"jobID":5001', 'Rent.SetClient', '"ID":7001', '"readFromCard":true', '"cardType":1', '"Box":3', 'sentry.javascript.capacitor', '"name":"Android"', 'main.js', '"language":"nl"',
+      '"DeliveryID":81', '"ReservationNumber":"R-77"', '"jobID":5002', '"ID":12', '"Box":2']) {
       expect(sent).toContain(kept);
     }
   });
@@ -79,6 +88,7 @@ describe('ReportScrubber and personal data', () => {
   it.each([
     ['a data URL', `img data:image/jpeg;base64,${photo} shown`, 'img [picture] shown'],
     ['a bare Base64 photo', `upload of ${photo} failed`, 'upload of [picture] failed'],
+    ['two photos and a PDF in one text', `front ${photo} back data:image/png;base64,${photo}== doc JVBERi0xLjcK${photo}`, 'front [picture] back [picture] doc [picture]'],
     ['a short Base64-like word', 'code QUJDRA== kept', 'code QUJDRA== kept'],
   ])('removes %s from any text', (_label, text, expected) => {
     expect(scrubber.scrubText(text)).toBe(expected);
@@ -90,15 +100,49 @@ describe('ReportScrubber and personal data', () => {
     expect(JSON.stringify(scrubber.scrub(deep))).not.toContain('Peeters');
   });
 
-  it.each<[string, { category?: string; message?: string; data?: object }, boolean]>([
-    ['a console line, which may print a customer record', { category: 'console', message: '{"firstName":"Annelies"}' }, false],
-    ['a breadcrumb of no known kind', { category: 'app.custom', message: 'Annelies' }, false],
-    ['one without a category', { message: 'Annelies' }, false],
-    ['a page move', { category: 'navigation', data: { from: '/check-out-order', to: '/check-out-driver' } }, true],
-    ['a server call', { category: 'fetch', data: { method: 'POST', url: 'https://h.invalid/JSON?1', status_code: 200 } }, true],
-    ['a tap', { category: 'ui.click', message: 'ion-button.save-document' }, true],
-  ])('breadcrumbs: %s is kept: %s', (_label, crumb, kept) => {
-    expect(scrubber.breadcrumb(crumb)).toEqual(kept ? crumb : null);
+  type Crumb = { category?: string; message?: string; data?: object };
+  it.each<[string, Crumb, Crumb | null]>([
+    ['a console line, which may print a customer record', { category: 'console', message: '{"firstName":"Annelies"}' }, null],
+    ['a breadcrumb of no known kind', { category: 'app.custom', message: 'Annelies' }, null],
+    ['one without a category', { message: 'Annelies' }, null],
+    ['a page move', { category: 'navigation', data: { from: '/check-out-order', to: '/check-out-driver' } }, { category: 'navigation', data: { from: '/check-out-order', to: '/check-out-driver' } }],
+    [
+      'a server call, with a password in its address and a first name in its data',
+      { category: 'fetch', data: { method: 'POST', url: 'https://h.invalid/JSON?user=jdoe&password=Tr0ub4dor&x=1', status_code: 500, firstName: 'Annelies' } },
+      { category: 'fetch', data: { method: 'POST', url: 'https://h.invalid/JSON?user=jdoe&password=[redacted]&x=1', status_code: 500, firstName: '[redacted]' } },
+    ],
+    ['a tap', { category: 'ui.click', message: 'ion-button.save-document' }, { category: 'ui.click', message: 'ion-button.save-document' }],
+  ])('breadcrumbs: %s', (_label, crumb, kept) => {
+    expect(scrubber.breadcrumb(crumb)).toEqual(kept);
+  });
+
+  describe('an event the SDK made by itself of an unhandled rejection', () => {
+    const failure = new ServerError({ status: 2, rentErrorCode: -5, rentUserMessage: 'Customer Annelies refused', message: 'Customer Annelies refused' });
+    /** As the SDK builds it of a rejected value that is no error: the value's keys, and a copy of it. */
+    const sdkEvent = (thrown: object) => ({
+      event_id: 'e2', level: 'error',
+      exception: { values: [{ type: 'UnhandledRejection', value: `Object captured as promise rejection with keys: ${Object.keys(thrown).join(', ')}`, mechanism: { type: 'onunhandledrejection', handled: false } }] },
+      extra: { __serialized__: { ...thrown }, release: '4.0.0' },
+    });
+
+    it.each<[string, object, string]>([
+      ['a failed server call goes by its status and code', failure, 'Uncaught ServerError status 2 code -5'],
+      ['a record by its kind alone', { note: 'Call Annelies', ID: 7001 }, 'Uncaught record'],
+    ])('%s', (_label, thrown, value) => {
+      const sent = scrubber.event(sdkEvent(thrown), thrown);
+      expect(sent).toEqual({
+        event_id: 'e2', level: 'error',
+        exception: { values: [{ type: 'UnhandledRejection', value, mechanism: { type: 'onunhandledrejection', handled: false } }] },
+        extra: { release: '4.0.0' },
+      });
+    });
+
+    it('an error or a text goes as the app reports it, scrubbed', () => {
+      const event = { exception: { values: [{ type: 'Error', value: 'pwd=x failed' }] }, extra: { release: '4.0.0' } };
+      const scrubbed = { exception: { values: [{ type: 'Error', value: 'pwd=[redacted] failed' }] }, extra: { release: '4.0.0' } };
+      expect(scrubber.event(event, new Error('pwd=x failed'))).toEqual(scrubbed);
+      expect(scrubber.event(event, 'pwd=x failed')).toEqual(scrubbed);
+    });
   });
 
   it('drops an event it cannot scrub rather than send it raw', () => {

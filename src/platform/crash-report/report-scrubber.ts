@@ -1,15 +1,21 @@
+import { innerError, uncaughtReport } from './uncaught-report';
+
 const redacted = '[redacted]';
 const picture = '[picture]';
 /** Field names whose values never leave the device in a report. */
 const secretField = /pass(?:word)?|pwd|secret|salt|token|apikey|clientid/i;
-/** The personal fields of customers, drivers and card holders (client, e-ID card, identity, payment card and
- *  delivery records) and the fields that carry photos, signatures and signed documents. */
+/** The personal fields of customers, drivers and card holders (client, e-ID card, identity, payment card,
+ *  delivery, agenda and driver records), the free texts, and the fields that carry photos, signatures and
+ *  signed documents. */
 const personalField = new RegExp(
-  '^(?:(?:first|last|sur|full|other|client|customer|driver|holder|cardholder)name|initials|birt\\w*|dateofbirth|\\w*email\\w*|' +
-    '\\w*phone\\w*|street\\w*|housenr|postbox|postalcode|zip|city|\\w*municipality|\\w*address|nationalnumber|nationality|gender|sex|' +
-    'idcard\\w*|cardnumber|cardcvc|cardholder|driverlicense\\w*|chipnumber|\\w*picture\\w*|\\w*photo\\w*|image|signaturedata|pdf)$',
+  '^(?:(?:first|last|sur|full|other|client|customer|driver|holder|cardholder)name|\\w*initials|birt\\w*|dateofbirth|\\w*email\\w*|' +
+    '\\w*phone\\w*|street\\w*|housenr|postbox|\\w*postalcode|zip|\\w*city|\\w*municipality|\\w*address\\w*|nationalnumber|nationality|' +
+    'gender|sex|idcard\\w*|cardnumber|cardcvc|cardholder|driverlicense\\w*|chipnumber|\\w*company\\w*|content|\\w*remarks?|\\w*comments?|' +
+    '\\w*picture\\w*|\\w*photo\\w*|image|signaturedata|pdf)$',
   'i',
 );
+/** A driver's `Name`; the SDK's own `name` fields (its own, the system's, the browser's) are lowercase. */
+const isPersonal = (key: string) => key === 'Name' || personalField.test(key);
 /** A data URL, or a run of Base64 longer than any identifier: a photo, a signature or a PDF. */
 const picturePattern = /data:[\w/+.-]+;base64,[A-Za-z0-9+/=]*|[A-Za-z0-9+/]{200,}={0,2}/g;
 const keptBreadcrumbs = new Set(['navigation', 'fetch', 'xhr', 'ui.click', 'ui.input', 'sentry.event', 'sentry.transaction']);
@@ -21,6 +27,7 @@ const secretPair = new RegExp(`("?[\\w-]*(?:${secretField.source})[\\w-]*"?\\s*[
 /** Removes passwords, the client identifier and settings secrets from what goes into a report. */
 export class ReportScrubber {
   private secrets: string[] = [];
+  private secretPattern?: RegExp;
 
   /** `secrets`: the literal secret values of the settings; shorter ones would cut ordinary words out of reports. */
   constructor(secrets: readonly string[]) {
@@ -33,8 +40,8 @@ export class ReportScrubber {
   }
 
   scrubText(text: string): string {
-    let out = text;
-    for (const secret of this.secrets) out = out.split(secret).join(redacted);
+    // Whatever its letter case: a server may echo a password in capitals.
+    const out = this.secretPattern ? text.replace(this.secretPattern, redacted) : text;
     return out
       .replace(picturePattern, picture)
       .replace(clientIdPattern, '[client-id]')
@@ -57,17 +64,19 @@ export class ReportScrubber {
     for (const [key, v] of Object.entries(value)) {
       // Defined, not assigned: a "__proto__" key of a parsed reply stays a plain member and never swaps the prototype.
       Object.defineProperty(copy, key, {
-        value: secretField.test(key) || personalField.test(key) ? redacted : this.scrub(v, depth + 1),
+        value: secretField.test(key) || isPersonal(key) ? redacted : this.scrub(v, depth + 1),
         enumerable: true, writable: true, configurable: true,
       });
     }
     return copy;
   }
 
-  /** The event the SDK is about to send, scrubbed; null (not sent) should scrubbing itself fail. */
-  event<T extends object>(event: T): T | null {
+  /** The event the SDK is about to send, scrubbed; null (not sent) should scrubbing itself fail. `thrown`: the
+   *  value the event was made of, when the SDK caught it by itself (an unhandled rejection), which goes as in
+   *  the app's own reports. */
+  event<T extends object>(event: T, thrown?: unknown): T | null {
     try {
-      return this.scrub(event) as T;
+      return this.scrub(thrown === undefined ? event : asUncaught(event, thrown)) as T;
     } catch {
       return null;
     }
@@ -82,5 +91,26 @@ export class ReportScrubber {
   /** Longest first so that a secret containing another is removed whole. */
   private keep(secrets: string[]): void {
     this.secrets = [...secrets].sort((a, b) => b.length - a.length);
+    const escaped = this.secrets.map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+    this.secretPattern = escaped.length ? new RegExp(escaped.join('|'), 'gi') : undefined;
   }
+}
+
+interface SdkEvent {
+  exception?: { values?: { value?: string }[] };
+  extra?: Record<string, unknown>;
+}
+
+/** An event of a value that is no error nor text: its description becomes the value's kind (a failed server
+ *  call's status and code), and the SDK's copy of the value is left out. */
+function asUncaught<T extends object>(event: T, thrown: unknown): T {
+  const report = uncaughtReport(innerError(thrown));
+  if (report === thrown || !(report instanceof Error)) return event;
+  const { exception, extra } = event as SdkEvent;
+  const { __serialized__: _copy, ...kept } = extra ?? {};
+  return {
+    ...event,
+    ...(exception ? { exception: { ...exception, values: exception.values?.map((v) => ({ ...v, value: report.message })) } } : {}),
+    ...(extra ? { extra: kept } : {}),
+  };
 }

@@ -11,7 +11,8 @@ export class SentryCrashReport implements CrashReportPort {
         dsn,
         environment,
         sendDefaultPii: false,
-        beforeSend: (event) => this.scrubber.event(event),
+        // The SDK's own catches (an unhandled rejection) carry the thrown value as the original exception.
+        beforeSend: (event, hint) => this.scrubber.event(event, hint.originalException),
         beforeBreadcrumb: (crumb) => this.scrubber.breadcrumb(crumb),
       },
       SentryAngular.init,
