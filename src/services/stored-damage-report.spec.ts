@@ -45,7 +45,6 @@ describe('StoredDamageReport', () => {
     const stored = new StoredDamageReport();
     stored.store(7001, report());
     then(stored);
-    expect(stored.leftBehind).toEqual(left);
     expect(stored.reportNumber).toBe(current);
     const translate = { instant: (key: string, p: { reports: string }) => `${key} ${p.reports}` };
     expect(stored.leftBehindText(translate)).toBe(left.length ? `DAMAGEREPORT.EarlierReportsKept ${left.join(', ')}` : '');

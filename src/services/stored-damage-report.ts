@@ -15,6 +15,7 @@ export interface PendingUpload {
  */
 export class StoredDamageReport {
   private stored: (PendingUpload & { sent: string }) | null = null;
+  /** Reports stored earlier that a newer send replaced or that no longer go with the damages, oldest first. */
   private readonly left: number[] = [];
 
   /** `stampsDate`: the page sets `DateTime` itself on each try, so a new time is no change. */
@@ -28,11 +29,6 @@ export class StoredDamageReport {
   /** The report stored for the last send, with its photos still missing; null without one. */
   get pending(): PendingUpload | null {
     return this.stored;
-  }
-
-  /** Reports stored earlier that a newer send replaced or that no longer go with the damages, oldest first. */
-  get leftBehind(): readonly number[] {
-    return this.left;
   }
 
   /** The message naming the reports left behind, for the office to withdraw; empty without any. */
