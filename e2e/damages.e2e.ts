@@ -77,15 +77,20 @@ async function confirmSave(page: Page) {
   await alert(page).locator('button', { hasText: 'Yes, I am sure' }).click();
 }
 
-/** One damage, then a save whose report is stored but whose vehicle check the server refuses. */
-async function saveRefusedAfterReport(page: Page, demo: Demo) {
-  await demo.fault({ method: 'Rent.AddVehicleCheck', kind: 'eorverror', rentUserMessage: 'The vehicle check is locked', rentErrorCode: -1 });
-  await openWizard(page, '1CHK009');
-  await addDamage(page, 12, 'PSCR');
+/** From the first diagram of a check-in: a damage in zone 12, on to the metrics, and the save confirmed. */
+async function saveWithDamage(page: Page, code: string) {
+  await addDamage(page, 12, code);
   await next(page);
   await next(page);
   await fillMetrics(page, '20050');
   await confirmSave(page);
+}
+
+/** One damage, then a save whose report is stored but whose vehicle check the server refuses. */
+async function saveRefusedAfterReport(page: Page, demo: Demo) {
+  await demo.fault({ method: 'Rent.AddVehicleCheck', kind: 'eorverror', rentUserMessage: 'The vehicle check is locked', rentErrorCode: -1 });
+  await openWizard(page, '1CHK009');
+  await saveWithDamage(page, 'PSCR');
   await expect(alert(page)).toContainText('The vehicle check is locked');
   await alert(page).locator('button', { hasText: 'No, abort!' }).click();
   await expect(alert(page)).toHaveCount(0);
@@ -331,6 +336,35 @@ test.describe('damages and the save of a vehicle check', () => {
     ]);
   });
 
+  test('damage photos refused twice stop the save before the vehicle check; the next save sends them to the same report', async ({ page, demo }) => {
+    const photo = 'Rent.AddDamageReportPictureEnc';
+    // Both photos fail on the first try (server error page) and on the resend (a text for a yes or no).
+    await demo.fault({ method: photo, kind: 'html500', times: 2 });
+    await demo.fault({ method: photo, kind: 'result', result: 'stored', times: 2 });
+    await openWizard(page, '1CHK009');
+    await saveWithDamage(page, 'PSCR');
+    await expect(alert(page)).toContainText('These damage photos could not be sent: PSCR (12), PSCR (12).');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot(page, 'vehicle-check-photos-refused-twice');
+    const first = await saveCalls(demo);
+    expect(first.map((c) => c.method)).toEqual(['Rent.AddDamageReportData', photo, photo, photo, photo]);
+    const reportNumber = String((await demo.calls(photo))[0].params['DamageReport']);
+    await expect(alert(page)).toContainText(`Add damage result:${reportNumber}`);
+    await alert(page).locator('button', { hasText: 'No, abort!' }).click();
+    await expect(alert(page)).toHaveCount(0);
+    await confirmSave(page);
+    await expect(alert(page)).toContainText('The damage report was saved!');
+    await expect(alert(page)).not.toContainText('earlier damages');
+    await alert(page).locator('button').click();
+    await expect(page).toHaveURL(/\/car-id$/);
+    const calls = await saveCalls(demo);
+    expect(calls.map((c) => c.method)).toEqual(['Rent.AddDamageReportData', photo, photo, photo, photo, photo, photo, 'Rent.AddVehicleCheck']);
+    const resent = calls.slice(5, 7).map((c) => c.params);
+    expect(resent.map((p) => String(p['DamageReport']))).toEqual([reportNumber, reportNumber]);
+    expect(resent.map((p) => p['PictureId'])).toEqual(calls.slice(1, 3).map((c) => c.params['PictureId']));
+    expect((calls[7].params['VehicleCheck'] as any).Mileage).toBe(20050);
+  });
+
   test('a damage added after a refused vehicle check goes in a new report with both damages before the check is sent', async ({ page, demo }) => {
     await saveRefusedAfterReport(page, demo);
     const diagram = (side: string) => [1, 2, 3].map((type) => `car-type${type}-${side}`).join(', ');
@@ -338,16 +372,14 @@ test.describe('damages and the save of a vehicle check', () => {
       await wizard(page).locator('.wizard-prev').click();
       await expect(activeSlide(page).locator(slide).first()).toBeVisible();
     }
-    await addDamage(page, 12, 'PDNT');
-    await next(page);
-    await next(page);
-    await fillMetrics(page, '20050');
-    await confirmSave(page);
+    await saveWithDamage(page, 'PDNT');
     await expect(alert(page)).toContainText('The damage report was saved!');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot(page, 'vehicle-check-damage-added-after-refusal');
     const calls = await saveCalls(demo);
     const photo = 'Rent.AddDamageReportPictureEnc';
+    const firstReport = calls.find((c) => c.method === photo)!.params['DamageReport'];
+    await expect(alert(page)).toContainText(`The earlier damages are still stored in damage report ${firstReport}: ask the office to withdraw it.`);
     expect(calls.map((c) => c.method)).toEqual([
       'Rent.AddDamageReportData', photo, photo, 'Rent.AddVehicleCheck', 'Rent.AddDamageReportData', photo, photo, photo, photo, 'Rent.AddVehicleCheck',
     ]);

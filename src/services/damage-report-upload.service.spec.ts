@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DamageReportRequest } from '../models/damage-report-request';
-import { DamageReportUploadService, PendingUpload, reportKey, resumedReport } from './damage-report-upload.service';
+import { DamageReportUploadService } from './damage-report-upload.service';
 import { PhotoHelperService, UploadablePhoto } from './photo-helper.service';
 
 const photo = (name: string): UploadablePhoto => ({ PhotoName: name, Location: 12, DamageCode: 'SCR' });
@@ -40,17 +39,5 @@ describe('DamageReportUploadService', () => {
     const { service, sent } = setUp(['missing']);
     await expect(service.uploadWithResend(7001, photos)).rejects.toMatchObject({ code: 2 });
     expect(sent).toEqual([]);
-  });
-});
-
-describe('resumedReport', () => {
-  const report = (remark: string) => Object.assign(new DamageReportRequest(), { Lines: [{ Code: 'SCR', Location: 12, Remark: remark, Photos: [{ Picture: 'a.jpg', Remark: '' }] }] });
-  const stored: PendingUpload = { reportNumber: 7001, lines: reportKey(report('kras')), remaining: [] };
-  it.each([
-    ['the lines as sent', stored, report('kras'), stored],
-    ['a changed line', stored, report('diepe kras'), null],
-    ['nothing stored', null, report('kras'), null],
-  ])('%s', (_, given, sent, expected) => {
-    expect(resumedReport(given, sent)).toBe(expected);
   });
 });

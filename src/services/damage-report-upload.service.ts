@@ -1,20 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DamageReportRequest } from '../models/damage-report-request';
 import { PhotoHelperService, PhotoUploadError, UploadablePhoto } from './photo-helper.service';
-
-/** A stored report whose photos are not all on the server yet; a new send uploads only these to the same report. */
-export interface PendingUpload {
-  reportNumber: number;
-  /** The report's lines as sent, so a changed set of damages makes a new report. */
-  lines: string;
-  remaining: UploadablePhoto[];
-}
-
-export const reportKey = (report: DamageReportRequest): string => JSON.stringify(report.Lines);
-
-/** The stored report a new send goes on with: only when its lines are the ones sent, so changed damages make a new report. */
-export const resumedReport = (stored: PendingUpload | null | undefined, report: DamageReportRequest): PendingUpload | null =>
-  stored?.lines === reportKey(report) ? stored : null;
 
 /** The photos named for the user by their damage code and zone. */
 export const photoListText = (photos: readonly UploadablePhoto[]): string =>

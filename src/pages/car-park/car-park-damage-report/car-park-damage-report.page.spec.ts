@@ -9,6 +9,7 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { BackButtonService } from '../../../services/back-button.service';
 import { CurrentUserService } from '../../../services/current-user.service';
+import { DateTimeService } from '../../../services/date-time.service';
 import { EventsService } from '../../../services/events.service';
 import { GeolocationService } from '../../../services/geolocation.service';
 import { LoadingIndicatorService } from '../../../services/loading-indicator.service';
@@ -30,6 +31,7 @@ const damage = (area: number, code: string, photos: string[]) =>
 /** Each upload pass refuses the names listed for it; passes beyond the list accept everything. */
 function setUp(stored: NewDamagesByArea, refusals: string[][] = []) {
   const log: string[] = [];
+  const sent: object[] = [];
   const helper = photoUploadPasses(refusals, log);
   const authMessage = {
     showConfirmationPopUp: vi.fn(async (title: string, text: string, _yes?: () => void) => void log.push(`confirm ${title}: ${text}`)),
@@ -40,19 +42,22 @@ function setUp(stored: NewDamagesByArea, refusals: string[][] = []) {
     }),
   };
   let reports = 900;
+  let minutes = 0;
   TestBed.configureTestingModule({
     providers: [
       { provide: NavigationService, useValue: { getData: () => new CarInfo({ UnitNumber: 'U1000', VehicleType: '1' }), goBack: vi.fn(async () => void log.push('back')) } },
       { provide: LocalStorageService, useValue: { GetNewDamages: vi.fn(async () => stored), RemoveNewDamages: vi.fn(async () => void log.push('remove newdamages')) } },
       { provide: AuthMessageService, useValue: authMessage },
-      { provide: RemObjectService, useValue: { addDamageReportData: vi.fn(async () => (log.push('report'), ++reports)) } },
+      { provide: RemObjectService, useValue: { addDamageReportData: vi.fn(async (_l: number, report: object) => (log.push('report'), sent.push(report), ++reports)) } },
       { provide: PhotoHelperService, useValue: helper },
       { provide: GeolocationService, useValue: { geoOptions: { enableHighAccuracy: true }, getCurrentPosition: vi.fn(async () => ({ Latitude: 1, Longitude: 2 })) } },
       { provide: LoadingIndicatorService, useValue: { present: vi.fn(async () => ({ message: '', dismiss: vi.fn(async () => true) })) } },
       { provide: CurrentUserService, useValue: { CurrentUser: { Language: 3 } } },
+      // Each send is stamped a minute later than the one before.
+      { provide: DateTimeService, useValue: { NewIsoDate: () => new Date(Date.UTC(2026, 0, 1, 10, ++minutes)) } },
       { provide: LoggerService, useValue: { error: vi.fn() } },
       { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
-      { provide: TranslateService, useValue: { get: (key: string) => of(key), instant: (key: string, p?: { photos: string }) => (p ? `${key} ${p.photos}` : key) } },
+      { provide: TranslateService, useValue: { get: (key: string) => of(key), instant: (key: string, p?: object) => (p ? `${key} ${Object.values(p).join(' ')}` : key) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
     ],
   });
@@ -61,7 +66,7 @@ function setUp(stored: NewDamagesByArea, refusals: string[][] = []) {
   const page = createPage(() => new CarParkDamageReportPage());
   page.overview = TestBed.runInInjectionContext(() => new DamageReportOverviewComponent());
   Object.assign(page.texts, { Error: 'Error', Confirmation: 'Confirmation', DamageReportNotValid: 'not valid', SaveDamageReport: 'saved', ExitDamageReport: 'exit?' });
-  return { page, log, authMessage };
+  return { page, log, authMessage, sent };
 }
 
 async function onOverview(page: CarParkDamageReportPage) {
@@ -102,5 +107,21 @@ describe('CarParkDamageReportPage', () => {
     expect(log).toEqual([
       'upload 901: b.jpeg', 'info saved', 'remove newdamages', 'canEditLocation false', 'clearAllCachedImages ""', 'back',
     ]);
+  });
+
+  it.each([
+    ['the mileage', (o: DamageReportOverviewComponent) => o.mileage.setValue(20500), { Mileage: 20500 }],
+    ['third party', (o: DamageReportOverviewComponent) => (o.ThirdParty = true), { ThirdParty: true }],
+    ['the declaration', (o: DamageReportOverviewComponent) => (o.Declaration = true), { Declaration: true }],
+    ['not rentable', (o: DamageReportOverviewComponent) => (o.Rentable = false), { Rentable: false }],
+  ])('%s corrected after photos stayed refused: a new report carries it, the first is named as still stored', async (_, correct, expected) => {
+    const { page, log, sent } = setUp({ 12: [damage(12, 'SCR', ['/camera/a.jpeg'])] }, [['a.jpeg'], ['a.jpeg']]);
+    await onOverview(page);
+    await page.saveDamages();
+    log.length = 0;
+    correct(page.overview);
+    await page.saveDamages();
+    expect(log.slice(0, 3)).toEqual(['report', 'upload 902: a.jpeg', 'info saved DAMAGEREPORT.EarlierReportsKept 901']);
+    expect(sent[1]).toMatchObject(expected);
   });
 });

@@ -19,7 +19,7 @@ import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { CurrentUserService } from '../../../services/current-user.service';
-import { DamageReportUploadService, PendingUpload, photoListText, reportKey, resumedReport } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, photoListText } from '../../../services/damage-report-upload.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { errorText } from '../../../services/error-text';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
@@ -29,6 +29,7 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PhotoHelperService, PhotoUploadError } from '../../../services/photo-helper.service';
+import { PendingUpload, StoredDamageReport } from '../../../services/stored-damage-report';
 import { DamageReportOverviewComponent } from './damage-report-overview/damage-report-overview.component';
 import { createStandAloneReport, overviewRows, reportIsComplete, standAlonePopupArgs } from './stand-alone-report';
 
@@ -75,8 +76,8 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
   readonly cachedImagesPath = '';
   damages: NewDamageRow[] = [];
   readonly texts = new DamageReportTranslations();
-  /** A report the server stored whose photos are not all there: a new send goes on with it. */
-  private pending: PendingUpload | null = null;
+  /** A report the server stored whose photos are not all there: a new send goes on with it. Its time is stamped on each send. */
+  private readonly stored = new StoredDamageReport(true);
   private loading?: HTMLIonLoadingElement;
   private readonly subscription: EventSubscription;
 
@@ -170,16 +171,13 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
 
   /** The report once, then its photos until all are on the server; after a failure a new send resumes there. */
   private async addDamageReport(report: DamageReportRequest, geo: GeoPosition): Promise<void> {
-    const key = reportKey(report);
-    const resumed = resumedReport(this.pending, report);
-    const photos = resumed ? resumed.remaining : DamageReportRequest.uploadList(report.Lines);
     try {
-      await this.photoHelper.validatePhotos(photos);
+      await this.photoHelper.validatePhotos(this.stored.photosOf(report));
     } catch (message) {
       void this.authMessage.showInfoMessage(String(message), this.loading);
       return;
     }
-    const pending = resumed ?? (await this.storeReport(report, geo, key, photos));
+    const pending = this.stored.resumed(report) ?? (await this.storeReport(report, geo));
     if (!pending) return;
     this.setText(this.texts.UPLOADINGDAMAGEPICTURES);
     try {
@@ -193,11 +191,13 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
       this.confirmExit(`${text}<br/><br/>Add damage result:${pending.reportNumber}<br/><br/>${this.texts.ExitDamageReport}`);
       return;
     }
-    this.pending = null;
-    void this.authMessage.showInfoMessage(this.texts.SaveDamageReport ?? '', this.loading, () => void this.exitPage());
+    const earlier = this.stored.leftBehindText(this.translate);
+    this.stored.clear();
+    const text = [this.texts.SaveDamageReport, earlier].filter(Boolean).join(' ');
+    void this.authMessage.showInfoMessage(text, this.loading, () => void this.exitPage());
   }
 
-  private async storeReport(report: DamageReportRequest, geo: GeoPosition, lines: string, photos: PendingUpload['remaining']): Promise<PendingUpload | null> {
+  private async storeReport(report: DamageReportRequest, geo: GeoPosition): Promise<PendingUpload | null> {
     this.setText(this.texts.UPLOADINGDAMAGES);
     let answer: unknown;
     try {
@@ -211,8 +211,7 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
       this.confirmExit(`DamageReport result:${answer}. ${this.texts.ExitDamageReport}`);
       return null;
     }
-    this.pending = { reportNumber: answer, lines, remaining: photos };
-    return this.pending;
+    return this.stored.store(answer, report);
   }
 
   /** Yes leaves the page, No stays with everything kept. */

@@ -222,6 +222,7 @@ export class CheckOutInspectionPage implements OnDestroy {
       return;
     }
     if (report && (await this.damages.addDamageReport(report, loading)) === 'stopped') return;
+    await this.damages.tellEarlierReports(loading);
     await loading.dismiss();
     await this.navigation.navigate('/check-out-user-signature', undefined);
   }

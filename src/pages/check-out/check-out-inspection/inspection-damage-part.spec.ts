@@ -5,6 +5,7 @@ import { NewDamage, NewDamagesByArea } from '../../../models/new-damage';
 import { RemObjectService } from '../../../server/rem-object.service';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { CurrentUserService } from '../../../services/current-user.service';
+import { DateTimeService } from '../../../services/date-time.service';
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PhotoHelperService } from '../../../services/photo-helper.service';
@@ -18,16 +19,19 @@ function damage(area: number, code: string, photos: string[]): NewDamage {
   });
 }
 
-const stored: NewDamagesByArea = { 3: [damage(3, 'SCR', ['/camera/a.jpeg', '/camera/b.jpeg'])], 7: [damage(7, 'DNT', ['/camera/c.jpeg'])] };
+let stored: NewDamagesByArea;
+const damages = (): NewDamagesByArea => ({ 3: [damage(3, 'SCR', ['/camera/a.jpeg', '/camera/b.jpeg'])], 7: [damage(7, 'DNT', ['/camera/c.jpeg'])] });
 
 /** Each upload pass fails the names listed for it; passes beyond the list succeed. */
 function setUp(failingPasses: string[][], { geo = Promise.resolve(null) as Promise<unknown> } = {}) {
   const log: string[] = [];
   const helper = photoUploadPasses(failingPasses, log);
   let reports = 0;
+  let minutes = 0;
+  stored = damages();
   const remObject = {
-    addDamageReportData: vi.fn(async () => {
-      log.push('report');
+    addDamageReportData: vi.fn(async (_language: number, report: { Mileage: number }) => {
+      log.push(`report ${report.Mileage}`);
       return 900 + ++reports;
     }),
   };
@@ -49,7 +53,9 @@ function setUp(failingPasses: string[][], { geo = Promise.resolve(null) as Promi
       { provide: AuthMessageService, useValue: authMessage },
       { provide: PhotoHelperService, useValue: helper },
       { provide: CurrentUserService, useValue: { CurrentUser: { Language: 3 } } },
-      { provide: TranslateService, useValue: { instant: (key: string, p?: { photos: string }) => (p ? `${key} ${p.photos}` : key) } },
+      // Each Next is stamped a minute later than the one before.
+      { provide: DateTimeService, useValue: { NewIsoDate: () => new Date(Date.UTC(2026, 0, 1, 10, ++minutes)) } },
+      { provide: TranslateService, useValue: { instant: (key: string, p?: object) => (p ? `${key} ${Object.values(p).join(' ')}` : key) } },
     ],
   });
   const part = TestBed.runInInjectionContext(() => new InspectionDamagePart(() => undefined));
@@ -58,18 +64,20 @@ function setUp(failingPasses: string[][], { geo = Promise.resolve(null) as Promi
   return { part, log, remObject, loading };
 }
 
-async function next(part: InspectionDamagePart, loading: HTMLIonLoadingElement) {
+/** One Next after the car data was saved: the report if there is one, then the words before moving on. */
+async function next(part: InspectionDamagePart, loading: HTMLIonLoadingElement, mileage = 50000) {
   await part.refreshDamgeListInOverview();
-  const report = await part.prepareReport(50000);
-  if (!report) throw new Error('no report');
-  return part.addDamageReport(report, loading);
+  const report = await part.prepareReport(mileage);
+  const outcome = report ? await part.addDamageReport(report, loading) : 'sent';
+  if (outcome === 'sent') await part.tellEarlierReports(loading);
+  return outcome;
 }
 
 describe('InspectionDamagePart sending', () => {
   it('resends the rejected photos once, then removes the new damages', async () => {
     const { part, log, loading } = setUp([['b.jpeg']]);
     expect(await next(part, loading)).toBe('sent');
-    expect(log).toEqual(['report', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg', 'remove newdamages']);
+    expect(log).toEqual(['report 50000', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg', 'remove newdamages']);
     expect(part.rows).toEqual([]);
   });
 
@@ -77,7 +85,7 @@ describe('InspectionDamagePart sending', () => {
     const { part, log, loading, remObject } = setUp([['b.jpeg', 'c.jpeg'], ['c.jpeg']]);
     expect(await next(part, loading)).toBe('stopped');
     expect(log).toEqual([
-      'report', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg c.jpeg', 'info CHECKOUTINSPECTION.PHOTOSNOTSENT DNT (7)',
+      'report 50000', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg c.jpeg', 'info CHECKOUTINSPECTION.PHOTOSNOTSENT DNT (7)',
     ]);
     log.length = 0;
     expect(await next(part, loading)).toBe('sent');
@@ -93,6 +101,17 @@ describe('InspectionDamagePart sending', () => {
     const broken = setUp([], { geo: Promise.reject(new Error('locked')) });
     expect(await next(broken.part, broken.loading)).toBe('stopped');
     expect(broken.log).toEqual(['geo error']);
+  });
+
+  it.each([
+    ['a corrected mileage goes in a new report', () => 50500, ['report 50500', 'upload 902: a.jpeg b.jpeg c.jpeg', 'remove newdamages']],
+    ['the damages removed: no report', () => ((stored = {}), 50000), []],
+  ])('after photos stayed refused, %s, and the first is named as still stored', async (_, change, sent) => {
+    const { part, log, loading } = setUp([['c.jpeg'], ['c.jpeg']]);
+    expect(await next(part, loading)).toBe('stopped');
+    log.length = 0;
+    expect(await next(part, loading, change())).toBe('sent');
+    expect(log).toEqual([...sent, 'info DAMAGEREPORT.EarlierReportsKept 901']);
   });
 
   it('makes no report without new damages', async () => {

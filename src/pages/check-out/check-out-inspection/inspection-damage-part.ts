@@ -17,7 +17,8 @@ import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
 import { PhotoHelperService, PhotoUploadError } from '../../../services/photo-helper.service';
-import { DamageReportUploadService, PendingUpload, photoListText, reportKey, resumedReport } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, photoListText } from '../../../services/damage-report-upload.service';
+import { PendingUpload, StoredDamageReport } from '../../../services/stored-damage-report';
 import { createDamageReport, damagesPopupArgs } from './inspection-damages';
 
 /** What the damage part needs of the order. */
@@ -50,8 +51,8 @@ export class InspectionDamagePart {
   rows: NewDamageRow[] = [];
   distinctList: CarDamage[] = [];
   order: InspectionOrder | null = null;
-  /** Kept after a partial upload so that a further Next does not make a second report. */
-  pending: PendingUpload | null = null;
+  /** Kept after a partial upload so that a further Next does not make a second report; its time is stamped on each Next. */
+  private readonly storedReport = new StoredDamageReport(true);
   private subscriptions: EventSubscription[] = [];
 
   constructor(private readonly changed: () => void) {}
@@ -103,13 +104,15 @@ export class InspectionDamagePart {
 
   /** Before the indicator: the report from the stored damages, or null without any; false when a photo file is missing. */
   async prepareReport(mileage: number): Promise<DamageReportRequest | null | false> {
-    if (!this.rows.length || !this.order) return null;
-    const stored = await this.storage.GetNewDamages().catch(() => null);
+    if (!this.order) return null;
+    const stored = this.rows.length ? await this.storage.GetNewDamages().catch(() => null) : null;
     const report = createDamageReport(stored, { ...this.order, mileage, now: this.dateTime.NewIsoDate() });
-    if (!report.Lines.length) return null;
-    const photos = resumedReport(this.pending, report)?.remaining ?? DamageReportRequest.uploadList(report.Lines);
+    if (!report.Lines.length) {
+      this.storedReport.leave();
+      return null;
+    }
     try {
-      await this.photoHelper.validatePhotos(photos);
+      await this.photoHelper.validatePhotos(this.storedReport.photosOf(report));
     } catch (e) {
       this.logger.error(errorText(e), { err: e });
       await this.authMessage.showInfoMessage(errorText(e));
@@ -121,19 +124,25 @@ export class InspectionDamagePart {
   /** Under Next's indicator, after the car data was saved. */
   async addDamageReport(report: DamageReportRequest, loading: HTMLIonLoadingElement): Promise<DamageSending> {
     loading.message = this.translate.instant('CHECKOUTINSPECTION.SAVINGCARDAMAGES');
-    let pending = resumedReport(this.pending, report);
+    let pending = this.storedReport.resumed(report);
     if (!pending) {
       const reportNumber = await this.sendReport(report, loading);
       if (reportNumber === null) return 'stopped';
-      pending = this.pending = { reportNumber, lines: reportKey(report), remaining: DamageReportRequest.uploadList(report.Lines) };
+      pending = this.storedReport.store(reportNumber, report);
     }
     loading.message = this.translate.instant('CHECKOUTINSPECTION.UPLOADINGPICTURES');
     if (!(await this.uploadDamageReportImages(pending, loading))) return 'stopped';
-    this.pending = null;
+    this.storedReport.clear();
     await this.storage.RemoveNewDamages().catch((e: unknown) => this.logger.error('RemoveNewDamages', errorText(e)));
     this.rows = [];
     this.changed();
     return 'sent';
+  }
+
+  /** Before moving on: the reports still holding damages as they were before, for the office to withdraw. */
+  async tellEarlierReports(loading: LoadingIndicator): Promise<void> {
+    const text = this.storedReport.leftBehindText(this.translate);
+    if (text) await this.authMessage.showInfoMessage(text, loading);
   }
 
   private async sendReport(report: DamageReportRequest, loading: LoadingIndicator): Promise<number | null> {

@@ -42,6 +42,8 @@ const MISSING = 'A photo file was not found for location 12 damage code SCR ';
 const LEAVE_DAZ = 'Leave the damage report?';
 const LEAVE_TRP = 'Leave the transport?';
 const SAVED = ' The damage report was saved!';
+/** The closing words naming the report that still holds the damages as they were first sent. */
+const EARLIER = ' DAMAGEREPORT.EarlierReportsKept 7001';
 const refused = (status: number) => new ServerError({ status, message: 'Refused' });
 
 const damage = (code: string, photos: string[], Info = '') => ({
@@ -160,7 +162,7 @@ function setUp(kind: Kind = 'daz') {
         },
       },
       { provide: LoggerService, useValue: { error: vi.fn() } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      { provide: TranslateService, useValue: { instant: (key: string, p?: object) => (p ? `${key} ${Object.values(p).join(' ')}` : key) } },
       { provide: CurrentUserService, useValue: { CurrentUser: { Language: 3 } } },
       {
         provide: NavigationService,
@@ -228,6 +230,8 @@ describe('WizardSaveChain', () => {
     ['a text where the report number is expected', { report: 'Report refused' }, ['AddDamageReportData'], [['confirm', `${LEAVE_DAZ}<br/><br/>Add damage result:Report refused`]], WHOLE],
     ['a damage photo gone while uploading', { photos: 'fileGone' }, ['AddDamageReportData'], [['confirm', `${LEAVE_DAZ}<br/><br/>Add damage result:7001`]],
       ['photo 7001 a.jpg', 'photo 7001 b.jpg', ...REST, 'exit']],
+    ['a damage photo refused twice', { photos: 'refusedTwice' }, [...REPORT, 'photo 7001 b.jpg'],
+      [['confirm', `${LEAVE_DAZ}<br/><br/>WIZARD.PhotosNotSent SCR (12)<br/><br/>Add damage result:7001`]], ['photo 7001 b.jpg', ...REST, 'exit']],
     ['the vehicle check record cannot be built', { checkRecord: true }, REPORT, [['confirm', `${LEAVE_DAZ}<br/><br/>Create addVehicleCheck object failed!`]], [...REST, 'exit']],
     ['the vehicle check refused', { check: refused(2) }, [...REPORT, 'AddVehicleCheck'], [['confirm', 'Refused<br/> ']], [...REST, 'exit']],
     ['the vehicle check unreachable', { check: refused(0) }, [...REPORT, 'AddVehicleCheck'], [['basic', 0]], [...REST, 'exit']],
@@ -240,7 +244,6 @@ describe('WizardSaveChain', () => {
   });
 
   it.each([
-    ['a photo refused twice', { photos: 'refusedTwice' }, [...REPORT, 'photo 7001 b.jpg', ...REST, 'exit'], [['info', SAVED]]],
     ['no new document number', { scenarioGeo: true }, [...REPORT, 'AddVehicleCheck', 'GetCarScenarioGeo', 'AddPrintedDocument 0', 'exit'], [['info', SAVED]]],
     ['a document photo refused', { printed: true }, [...REPORT, ...REST, 'exit'], [['info', `Document photos failed: Refused<br/> ${SAVED}`]]],
   ] as const)('%s: the chain goes on to its end', async (_, faults, sent, shown) => {
@@ -281,7 +284,7 @@ describe('WizardSaveChain', () => {
     setDamages({ '3': [damage('DNT', ['c.jpg'])], '12': [damage('SCR', ['a.jpg', 'b.jpg'])] });
     expect(await save()).toEqual({
       calls: ['AddDamageReportData', 'photo 7002 c.jpg', 'photo 7002 a.jpg', 'photo 7002 b.jpg', ...REST, 'exit'],
-      shown: [['info', SAVED]],
+      shown: [['info', SAVED + EARLIER]],
     });
     expect(reports.map((r) => r.Lines.map((l) => l.Code))).toEqual([['SCR'], ['DNT', 'SCR']]);
   });
@@ -292,15 +295,36 @@ describe('WizardSaveChain', () => {
     expect((await save()).calls).toEqual([...REPORT, 'AddVehicleCheck', 'AddPrintedDocument T300']);
     setDamages({ '12': [damage('SCR', ['a.jpg', 'b.jpg'], 'deeper than it looked')] });
     chooseLanguage(2);
-    expect((await save()).calls).toEqual(['AddDamageReportData', 'photo 7002 a.jpg', 'photo 7002 b.jpg', 'GetScenarioDocumentInstructions', 'navigate document-signing']);
+    expect(await save()).toEqual({
+      calls: ['AddDamageReportData', 'photo 7002 a.jpg', 'photo 7002 b.jpg', 'GetScenarioDocumentInstructions', 'navigate document-signing'],
+      shown: [['info', EARLIER.trim()]],
+    });
     expect(reports[1].Lines[0].Remark).toBe('deeper than it looked');
     expect(navigated[0]).toMatchObject({ vehicleCheckNumber: 8001, damageReportNumber: 7002, language: 2 } satisfies Partial<ContractInformation>);
   });
 
-  it('damages removed after a refused vehicle check: no report is named as saved', async () => {
+  it('damages removed after a refused vehicle check: no report is named as saved, the stored one as still holding them', async () => {
     const { save, setDamages } = setUp();
     await save({ check: refused(2) });
     setDamages({});
-    expect(await save()).toEqual({ calls: [...REST, 'exit'], shown: [['info', ' The Vehicle check was saved!']] });
+    expect(await save()).toEqual({ calls: [...REST, 'exit'], shown: [['info', ` The Vehicle check was saved!${EARLIER}`]] });
+  });
+
+  it.each([
+    ['the mileage', { Mileage: 12500 }],
+    ['third party', { ThirdParty: true }],
+    ['the declaration', { Declaration: true }],
+    ['not rentable', { Rentable: false }],
+    ['the time of the check', { CheckinDate: '2026-01-01T09:30:00.000' }],
+  ])('%s corrected after a refused vehicle check: a new report carries it, the first is named as still stored', async (_, corrected) => {
+    const { save, reports, source } = setUp();
+    await save({ check: refused(2) });
+    Object.assign(source.checkInInfo, corrected);
+    expect(await save()).toEqual({
+      calls: ['AddDamageReportData', 'photo 7002 a.jpg', 'photo 7002 b.jpg', ...REST, 'exit'],
+      shown: [['info', SAVED + EARLIER]],
+    });
+    const [key, value] = Object.entries(corrected)[0];
+    expect(reports[1]).toMatchObject({ [key === 'CheckinDate' ? 'DateTime' : key]: value });
   });
 });

@@ -22,9 +22,10 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { DamageReportUploadService, PendingUpload, reportKey, resumedReport } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, photoListText } from '../../../services/damage-report-upload.service';
 import { PhotoHelperService } from '../../../services/photo-helper.service';
 import { PhotoService } from '../../../services/photo.service';
+import { StoredDamageReport } from '../../../services/stored-damage-report';
 import { DocumentLanguageSelectorPage } from './document-language-selector/document-language-selector.page';
 import { documentResponseHasError, exitOnFailKey, hasDocumentSigning, isCheckInContract } from './wizard-save-rules';
 
@@ -49,7 +50,7 @@ const isNumber = (answer: unknown): answer is number => typeof answer === 'numbe
 /**
  * Sends a vehicle check in its order under one indicator and one position. What the server has stored is
  * remembered, so a new attempt after a failure goes on at the step that failed and stores nothing twice.
- * The damage report is kept by the lines it was sent with: damages changed since go in a new report.
+ * The damage report is kept only while it would be sent as it was: anything changed since goes in a new report.
  */
 export class WizardSaveChain {
   private readonly remObject = inject(RemObjectService);
@@ -68,7 +69,7 @@ export class WizardSaveChain {
   private readonly currentUser = inject(CurrentUserService);
 
   /** The stored damage report and its photos not yet on the server; none without new damages. */
-  private report: PendingUpload | null = null;
+  private readonly report = new StoredDamageReport();
   vehicleCheckNumber?: number;
   contractInformation?: ContractInformation;
   private documentsSent = false;
@@ -118,13 +119,13 @@ export class WizardSaveChain {
 
   /** The number of the report stored for the damages as they are, 0 without one. */
   get damageReportNumber(): number {
-    return this.report?.reportNumber ?? 0;
+    return this.report.reportNumber;
   }
 
   /** True when the chain goes on: the report of these damages stored now or before, or none needed. */
   private async addDamageReport(geo: GeoPosition): Promise<boolean> {
     if (!this.wizard.hasNewDamages) {
-      this.report = null;
+      this.report.leave();
       return true;
     }
     this.setText(this.wizard.texts.PREPARINGDAMAGES);
@@ -136,10 +137,9 @@ export class WizardSaveChain {
       this.confirmExitOnFail('Create damage report failed!');
       return false;
     }
-    const resumed = resumedReport(this.report, request);
-    const uploads = resumed ? resumed.remaining : DamageReportRequest.uploadList(request.Lines);
+    const resumed = this.report.resumed(request);
     try {
-      await this.photoHelper.validatePhotos(uploads);
+      await this.photoHelper.validatePhotos(this.report.photosOf(request));
     } catch (message) {
       void this.authMessage.showInfoMessage(String(message), this.loading);
       return false;
@@ -157,7 +157,7 @@ export class WizardSaveChain {
       this.confirmExitOnFail(`Add damage result:${answer}`);
       return false;
     }
-    this.report = { reportNumber: answer, lines: reportKey(request), remaining: uploads };
+    this.report.store(answer, request);
     return true;
   }
 
@@ -168,21 +168,24 @@ export class WizardSaveChain {
   }
 
   /**
-   * The refused photos get one more try, from a copy of the list; the chain goes on whatever it answers,
-   * and a later save of the same damages tries what is still missing once more.
+   * The refused photos get one more try, from a copy of the list. Photos still refused stop the chain before the
+   * vehicle check, named for the user; a later save of the same report sends only those, to the same report.
    */
   private async uploadDamageReportImages(): Promise<boolean> {
-    const report = this.report;
+    const report = this.report.pending;
     if (!report?.remaining.length) return true;
     this.setText(this.wizard.texts.UPLOADINGDAMAGEPICTURES);
     try {
       report.remaining = await this.uploads.uploadWithResend(report.reportNumber, report.remaining);
-      if (report.remaining.length) this.logger.error('uploadDamageReportImages retry', report.remaining.map((r) => r.PhotoName));
     } catch {
       this.confirmExitOnFail(`Add damage result:${report.reportNumber}`);
       return false;
     }
-    return true;
+    if (!report.remaining.length) return true;
+    this.logger.error('uploadDamageReportImages retry', report.remaining.map((r) => r.PhotoName));
+    const text = this.translate.instant('WIZARD.PhotosNotSent', { photos: photoListText(report.remaining) });
+    this.confirmExitOnFail(`${text}<br/><br/>Add damage result:${report.reportNumber}`);
+    return false;
   }
 
   prepareVehicleCheck(): VehicleCheckRequest {
@@ -292,10 +295,13 @@ export class WizardSaveChain {
     await this.remObject.addPrintedDocument(data, this.wizard.scenarioInfo.scenario, this.wizard.scenarioInfo.document);
   }
 
+  /** The closing message also names the reports still holding earlier damages, so the office can withdraw them. */
   private exitFromAddPrintedDocuments(): void {
     const { wizard } = this;
+    const earlier = this.report.leftBehindText(this.translate);
     if (hasDocumentSigning(wizard.scenarioInfo)) {
-      if (this.endText) void this.authMessage.showInfoMessage(this.endText);
+      const text = [this.endText, earlier].filter(Boolean).join(' ');
+      if (text) void this.authMessage.showInfoMessage(text);
       void this.getDocumentLanguage();
       return;
     }
@@ -303,6 +309,7 @@ export class WizardSaveChain {
     if (wizard.startPoint !== WizardStartPoint.CarParkControl) {
       message += ` ${this.damageReportNumber > 0 ? wizard.texts.SaveDamageReport : wizard.texts.SaveVehicleCheck}`;
     }
+    if (earlier) message += ` ${earlier}`;
     if (message) void this.authMessage.showInfoMessage(message, this.loading);
     void wizard.exit();
   }
