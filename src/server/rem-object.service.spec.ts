@@ -188,6 +188,9 @@ describe('reading replies', () => {
     ['result', { result: { Result: true } }],
     ['params when result is missing', { params: { Result: true } }],
     ['params when result is empty', { result: null, params: { Result: true } }],
+    ['params when result is false', { result: false, params: { Result: true } }],
+    ['params when result is 0', { result: 0, params: { Result: true } }],
+    ['params when result is an empty text', { result: '', params: { Result: true } }],
   ])('takes the outputs from %s', async (_case, body) => {
     respond = () => ({ body });
     expect(await service.setUserIdentityInfo({ readFromCard: false })).toBe(true);
@@ -202,13 +205,17 @@ describe('reading replies', () => {
     await expect(service.setFirebaseToken('t')).resolves.toBeUndefined();
   });
 
-  it.each<[string, unknown, string]>([
-    ['a text, which is the refusal', 'Document refused', 'Document refused'],
-    ['a list', ['ok'], 'Server returned an empty response as result.'],
-    ['a number', 5, 'Server returned an empty response as result.'],
-    ['true', true, 'Server returned an empty response as result.'],
-  ])('fails an operation without outputs whose result is %s', async (_case, answered, message) => {
-    respond = () => ({ body: { result: answered } });
+  it.each<[string, object, string]>([
+    ['a text, which is the refusal', { result: 'Document refused' }, 'Document refused'],
+    ['an empty text, a refusal without a text', { result: '' }, ''],
+    ['false, a refusal without a text', { result: false }, ''],
+    ['false on HTTP 500', { result: false, status: 500 }, ''],
+    ['0', { result: 0 }, 'Server returned an empty response as result.'],
+    ['a list', { result: ['ok'] }, 'Server returned an empty response as result.'],
+    ['a number', { result: 5 }, 'Server returned an empty response as result.'],
+    ['true', { result: true }, 'Server returned an empty response as result.'],
+  ])('fails an operation without outputs whose result is %s', async (_case, { status, ...body }: { status?: number }, message) => {
+    respond = () => ({ status, body });
     const calls: [string, () => Promise<unknown>][] = [
       ['setCurrentDealer', () => service.setCurrentDealer('D1')],
       ['addDigitalDocument', () => service.addDigitalDocument(1, '1234', 'B', 'JVBER', 1, [], [])],
@@ -221,6 +228,8 @@ describe('reading replies', () => {
   it.each([
     ['a null result completes it', { result: null }, 'done'],
     ['an empty result gives way to a text in params, the refusal', { result: '', params: 'No dealer' }, 'No dealer'],
+    ['a false result gives way to a record in params', { result: false, params: {} }, 'done'],
+    ['a result of 0 gives way to a null params', { result: 0, params: null }, 'Server returned an empty response as result.'],
   ])('an operation without outputs: %s', async (_case, body, outcome) => {
     respond = () => ({ body });
     expect(await service.setCurrentDealer('D1').then(() => 'done', (e: ServerError) => e.message)).toBe(outcome);
@@ -329,6 +338,8 @@ describe('failures', () => {
     ['HTTP 200 with JSON null', { body: 'null' }, { status: 1, message: '' }],
     ['HTTP 200 with a null Result', { body: { result: { Result: null } } }, { status: 1, message: empty }],
     ['HTTP 200 with a text result', { body: { result: 'Access refused' } }, { status: 1, message: 'Access refused' }],
+    ['HTTP 200 with a false result, a refusal without a text', { body: { result: false } }, { status: 1, message: '' }],
+    ['HTTP 200 with a result of 0', { body: { result: 0 } }, { status: 1, message: empty }],
     ['an error name that cannot be a text', { body: { error: { name: { toString: 1 }, message: 'Boom' } } }, { status: 1, message: 'Boom' }],
     ['an error message that cannot be a text', { body: { error: { name: 'Exception', message: { toString: 1 } } } }, { status: 1, message: '' }],
     ['an exception type that cannot be a text', { body: { error: { name: 'ROJSONException', message: 'm', roexception: { type: { toString: 1 }, data: null } } } }, { status: 1, message: 'm' }],
