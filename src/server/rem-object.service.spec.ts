@@ -313,6 +313,27 @@ describe('reading replies', () => {
     expect(reqOf().params).toEqual({ Scenario: 0, Document: '1234', DocumentLanguage: 1, UnitNumber: 'U1' });
   });
 
+  describe('car park answers whose every field is null', () => {
+    const calls: [string, () => Promise<unknown>, object, object][] = [
+      ['carparkGetCarpark', () => service.carparkGetCarpark(), { AvailableCars: null, ControlCount: null, DigiboxCount: null, HasDigibox: null, PDICount: null, TransitCount: null }, { AvailableCars: [], ControlCount: 0, DigiboxCount: 0, HasDigibox: false, PDICount: 0, TransitCount: 0 }],
+      ['carparkStartDigibox', () => service.carparkStartDigibox(), { AvailableCarCount: null, AvailableCars: null, DigiboxCarCount: null, OccupancyRate: null, TransitCarCount: null }, { AvailableCars: [], AvailableCarCount: 0 }],
+      ['carparkAddCarToDigibox', () => service.carparkAddCarToDigibox('1ABC123'), { AvailableCars: [] }, { OccupancyRate: 0 }],
+      ['carparkRemoveCarFromDigibox', () => service.carparkRemoveCarFromDigibox('1ABC123'), {}, { DigiboxCarCount: 0 }],
+      ['carparkControlCarSeen', () => service.carparkControlCarSeen('1ABC123', 1), { Result: null, Scenario: null, UserMessage: null }, { Result: 0 }],
+    ];
+
+    it.each(calls)('%s fails as an unreadable answer, reported', async (_name, call, fields) => {
+      respond = () => result(fields);
+      expect(await failureOf(call())).toMatchObject({ status: 1, message: 'Server returned an empty response as result.' });
+      expect(logger.error).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(calls)('%s completes with one field given, even an empty count', async (_name, call, _fields, given) => {
+      respond = () => result(given);
+      await expect(call()).resolves.toMatchObject(given);
+    });
+  });
+
   it('returns Boolean results as delivered, false included', async () => {
     respond = () => result(false);
     expect(await service.addDamageReportPictureEnc(1, 'p.jpg', 'AAAA')).toBe(false);
