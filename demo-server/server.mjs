@@ -51,6 +51,8 @@ const eorvError = (id, rentUserMessage, rentErrorCode) => ({
   },
 });
 
+const nullFields = (record) => Object.fromEntries(Object.keys(record ?? {}).map((name) => [name, null]));
+
 const sessionError = (id) => ({
   version: '1.1', id,
   error: { name: 'ROJSONException', message: 'SessionNotFoundException: session not found', roexception: { type: 'SessionNotFoundException', data: {} } },
@@ -86,6 +88,7 @@ export async function startDemoServer({ port = DEMO_PORT, host = '127.0.0.1', qu
         case 'result': return send(res, 200, { version: '1.1', id, result: fault.result });
         case 'delay': break;
         case 'recordedlost': break; // carried out below, after the call is recorded
+        case 'nullfields': break; // answered below, after the call is carried out
         default: break;
       }
     }
@@ -99,6 +102,8 @@ export async function startDemoServer({ port = DEMO_PORT, host = '127.0.0.1', qu
       const result = await handler(params, { state, clientId, session: state.sessions.get(clientId) });
       // Done on the server, but the connection drops before the reply reaches the app.
       if (fault?.kind === 'recordedlost') return req.socket.destroy();
+      // Done on the server, but every field of the reply's record comes back null.
+      if (fault?.kind === 'nullfields') return send(res, 200, { version: '1.1', id, result: { ...result, Result: nullFields(result?.Result) } });
       return send(res, 200, { version: '1.1', id, result });
     } catch (e) {
       if (e instanceof DemoError) return send(res, 200, eorvError(id, e.rentUserMessage, e.rentErrorCode));

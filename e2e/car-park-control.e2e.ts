@@ -126,6 +126,21 @@ test.describe('car park control', () => {
     await shot(page, 'car-park-control-completed');
   });
 
+  test('a seen answered with null fields is told as a failure: the car stays unmarked and the next tap sends seen, not undo', async ({ page, demo }) => {
+    await openControl(page);
+    await chooseLot(page, 'Brussels North');
+    await demo.fault({ method: 'Rent.CarparkControlCarSeen', kind: 'nullfields' });
+    await tap(page, '2-CTL-103', 'seen');
+    await expect(alert(page)).toContainText('Server returned an empty response as result.');
+    await shot(page, 'car-park-control-seen-unreadable');
+    await closeAlert(page);
+    await expect(entry(page, '2-CTL-103')).toHaveAttribute('data-result', '0');
+    await tap(page, '2-CTL-103', 'seen');
+    await expect(entry(page, '2-CTL-103')).toHaveAttribute('data-result', '1');
+    const marks = (await demo.calls()).filter((c) => /CarparkControlCar/.test(c.method)).map((c) => `${c.method.slice(5)} ${c.params.LicensePlate}`);
+    expect(marks).toEqual(['CarparkControlCarSeen 2-CTL-103', 'CarparkControlCarSeen 2-CTL-103']);
+  });
+
   test('in French, the only lot starts at once, and no lot starts with 0', async ({ page, demo }) => {
     const user = JSON.parse(readFileSync('demo-server/fixtures/users.json', 'utf8')).find((u: { userName: string }) => u.userName === 'allrights');
     await demo.fault({ method: 'Rent.GetUserInfo', kind: 'result', result: { Result: { ...user.info, Language: 2 } } });

@@ -94,6 +94,22 @@ test.describe('key boxes', () => {
     await shot(page, 'car-park-digibox-codes');
   });
 
+  test('a key put in answered with null fields is told as a failure: the list and its counters stay', async ({ page, demo }) => {
+    await openKeyBoxes(page);
+    const plates = await rows(page).locator('.plate').allTextContents();
+    await demo.fault({ method: 'Rent.CarparkAddCarToDigibox', kind: 'nullfields' });
+    await row(page, '2-DGB-433').locator('.add-to-box').click();
+    await expect(alert(page)).toContainText('Server returned an empty response as result.');
+    await shot(page, 'car-park-digibox-put-in-unreadable');
+    await alert(page).locator('button').click();
+    await expect(rows(page).locator('.plate')).toHaveText(plates);
+    await expect(row(page, '2-DGB-433').locator('.add-to-box')).toHaveCount(1);
+    const panel = boxes(page).locator('.digibox-panel');
+    await expect(panel.locator('.free')).toHaveText('Free vehicles in digibox: 4/7');
+    await expect(panel.locator('.rate')).toHaveText('33 %');
+    expect((await demo.calls('Rent.CarparkAddCarToDigibox')).map((c) => c.params)).toEqual([{ LicensePlate: '2-DGB-433' }]);
+  });
+
   test('in French, a failed code gives its option back', async ({ page, demo }) => {
     const user = JSON.parse(readFileSync('demo-server/fixtures/users.json', 'utf8')).find((u: { userName: string }) => u.userName === 'carpark');
     await demo.fault({ method: 'Rent.GetUserInfo', kind: 'result', result: { Result: { ...user.info, Language: 2 } } });

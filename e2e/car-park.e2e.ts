@@ -317,6 +317,19 @@ test.describe('car park', () => {
     await expect(shown(page, 'app-car-park-transit').locator('.transit-row')).toHaveCount(0);
   });
 
+  test('a car list answered with null fields says so as a failed load does, not as an empty car park', async ({ page, demo }) => {
+    await demo.fault({ method: 'Rent.CarparkGetCarpark', kind: 'nullfields' });
+    await signIn(page, 'carpark');
+    await page.locator('[data-tile=car-park]').click();
+    await shown(page, 'page-car-park-menu').locator('[data-tile=car-park]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Server returned an empty response as result.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot(page, 'car-park-list-unreadable');
+    await alert.getByRole('button').click();
+    await expect(rows(page)).toHaveCount(0);
+  });
+
   test('a car park without key boxes shows four buttons whatever its key-box counter', async ({ page, demo }) => {
     await demo.fault({ method: 'Rent.CarparkGetCarpark', kind: 'result', result: { Result: { AvailableCars: [smallCar()], TransitCount: 0, PDICount: 3, ControlCount: 0, DigiboxCount: 7, HasDigibox: false } } });
     await signIn(page, 'carpark');

@@ -9,8 +9,9 @@ const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
 
 export interface Fault {
   method: string;
-  /** `recordedlost`: the call is carried out, then the connection drops without a reply. */
-  kind: 'noanswer' | 'html500' | 'jsonerror' | 'eorverror' | 'session' | 'sessiononce' | 'result' | 'delay' | 'recordedlost';
+  /** `recordedlost`: the call is carried out, then the connection drops without a reply.
+   *  `nullfields`: the call is carried out, then answered with every field of its `Result` null. */
+  kind: 'noanswer' | 'html500' | 'jsonerror' | 'eorverror' | 'session' | 'sessiononce' | 'result' | 'delay' | 'recordedlost' | 'nullfields';
   times?: number;
   delayMs?: number;
   message?: string;

@@ -60,7 +60,7 @@ export function generateIntf(text = readFileSync(TABLE, 'utf8')) {
   out.push('/* eslint-disable */');
   out.push("import { FailureHandler } from './remote-call-channel';");
   out.push("import { ServiceProxy } from './service-proxy';");
-  out.push("import { TypeDefinition, typeRegistry } from './type-registry';");
+  out.push("import { filledRecord, TypeDefinition, typeRegistry } from './type-registry';");
   out.push('');
   for (const d of [...t.vendor, ...t.records, ...t.exceptions]) {
     if (d.kind === 'array') continue;
@@ -128,7 +128,9 @@ export function generateIntf(text = readFileSync(TABLE, 'utf8')) {
       const inout = op.params.find((p) => p.inout);
       const value = w.form === 'none' ? 'void' : w.form === 'inout' ? ts(inout.type) : ts(op.result);
       const args = op.params.map((p) => `${p.name}: ${paramType(p.type)}`).join(', ');
-      const pass = [...op.params.map((p) => p.name), 'ok', 'fail'].join(', ');
+      // A filled record must hold an answer: one whose fields all came back null fails as unreadable.
+      const ok = w.form === 'filled' ? '(Result) => ok(filledRecord(Result))' : 'ok';
+      const pass = [...op.params.map((p) => p.name), ok, 'fail'].join(', ');
       out.push(`  ${w.name}(${args}): Promise<${value}> {`);
       out.push(`    return this.settle<${value}>((ok, fail) => this.${proxyField[op.service]}.${op.name}(${pass}));`);
       out.push('  }');

@@ -2,7 +2,7 @@
 /* eslint-disable */
 import { FailureHandler } from './remote-call-channel';
 import { ServiceProxy } from './service-proxy';
-import { TypeDefinition, typeRegistry } from './type-registry';
+import { filledRecord, TypeDefinition, typeRegistry } from './type-registry';
 
 export interface UserInfo {
   Attributes: VariantArray;
@@ -1504,7 +1504,7 @@ export abstract class RemObjectWrappers {
     return this.settle<TCarControlArray>((ok, fail) => this.RentService.CarparkEndControl(ParkingID, ok, fail));
   }
   carparkControlCarSeen(LicensePlate: string, ParkingID: number): Promise<TCarControlResult> {
-    return this.settle<TCarControlResult>((ok, fail) => this.RentService.CarparkControlCarSeen(LicensePlate, ParkingID, ok, fail));
+    return this.settle<TCarControlResult>((ok, fail) => this.RentService.CarparkControlCarSeen(LicensePlate, ParkingID, (Result) => ok(filledRecord(Result)), fail));
   }
   carparkControlCarNotSeen(LicensePlate: string, ParkingID: number): Promise<THttpStatus> {
     return this.settle<THttpStatus>((ok, fail) => this.RentService.CarparkControlCarNotSeen(LicensePlate, ParkingID, ok, fail));
@@ -1516,7 +1516,7 @@ export abstract class RemObjectWrappers {
     return this.settle<TParkingArray>((ok, fail) => this.RentService.CarparkGetParkings(ok, fail));
   }
   carparkStartDigibox(): Promise<TDigiboxInfo> {
-    return this.settle<TDigiboxInfo>((ok, fail) => this.RentService.CarparkStartDigibox(ok, fail));
+    return this.settle<TDigiboxInfo>((ok, fail) => this.RentService.CarparkStartDigibox((Result) => ok(filledRecord(Result)), fail));
   }
   carparkGetDigiboxCode(LicensePlate: string): Promise<TDigiboxCode> {
     return this.settle<TDigiboxCode>((ok, fail) => this.RentService.CarparkGetDigiboxCode(LicensePlate, ok, fail));
@@ -1531,16 +1531,16 @@ export abstract class RemObjectWrappers {
     return this.settle<THttpStatus>((ok, fail) => this.RentService.CarparkPrintBlankDocument(LicensePlate, ok, fail));
   }
   carparkAddCarToDigibox(LicensePlate: string): Promise<TDigiboxInfo> {
-    return this.settle<TDigiboxInfo>((ok, fail) => this.RentService.CarparkAddCarToDigibox(LicensePlate, ok, fail));
+    return this.settle<TDigiboxInfo>((ok, fail) => this.RentService.CarparkAddCarToDigibox(LicensePlate, (Result) => ok(filledRecord(Result)), fail));
   }
   carparkRemoveCarFromDigibox(LicensePlate: string): Promise<TDigiboxInfo> {
-    return this.settle<TDigiboxInfo>((ok, fail) => this.RentService.CarparkRemoveCarFromDigibox(LicensePlate, ok, fail));
+    return this.settle<TDigiboxInfo>((ok, fail) => this.RentService.CarparkRemoveCarFromDigibox(LicensePlate, (Result) => ok(filledRecord(Result)), fail));
   }
   carparkGetCarsInTransit(): Promise<TCarTransitArray> {
     return this.settle<TCarTransitArray>((ok, fail) => this.RentService.CarparkGetCarsInTransit(ok, fail));
   }
   carparkGetCarpark(): Promise<TCarpark> {
-    return this.settle<TCarpark>((ok, fail) => this.RentService.CarparkGetCarpark(ok, fail));
+    return this.settle<TCarpark>((ok, fail) => this.RentService.CarparkGetCarpark((Result) => ok(filledRecord(Result)), fail));
   }
   carparkGetCarInfoMetrics(Registration: string): Promise<TCarInfoMetrics> {
     return this.settle<TCarInfoMetrics>((ok, fail) => this.RentService.CarparkGetCarInfoMetrics(Registration, ok, fail));

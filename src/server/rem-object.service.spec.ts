@@ -188,6 +188,9 @@ describe('reading replies', () => {
     ['result', { result: { Result: true } }],
     ['params when result is missing', { params: { Result: true } }],
     ['params when result is empty', { result: null, params: { Result: true } }],
+    ['params when result is false', { result: false, params: { Result: true } }],
+    ['params when result is 0', { result: 0, params: { Result: true } }],
+    ['params when result is an empty text', { result: '', params: { Result: true } }],
   ])('takes the outputs from %s', async (_case, body) => {
     respond = () => ({ body });
     expect(await service.setUserIdentityInfo({ readFromCard: false })).toBe(true);
@@ -202,13 +205,17 @@ describe('reading replies', () => {
     await expect(service.setFirebaseToken('t')).resolves.toBeUndefined();
   });
 
-  it.each<[string, unknown, string]>([
-    ['a text, which is the refusal', 'Document refused', 'Document refused'],
-    ['a list', ['ok'], 'Server returned an empty response as result.'],
-    ['a number', 5, 'Server returned an empty response as result.'],
-    ['true', true, 'Server returned an empty response as result.'],
-  ])('fails an operation without outputs whose result is %s', async (_case, answered, message) => {
-    respond = () => ({ body: { result: answered } });
+  it.each<[string, object, string]>([
+    ['a text, which is the refusal', { result: 'Document refused' }, 'Document refused'],
+    ['an empty text, a refusal without a text', { result: '' }, ''],
+    ['false, a refusal without a text', { result: false }, ''],
+    ['false on HTTP 500', { result: false, status: 500 }, ''],
+    ['0', { result: 0 }, 'Server returned an empty response as result.'],
+    ['a list', { result: ['ok'] }, 'Server returned an empty response as result.'],
+    ['a number', { result: 5 }, 'Server returned an empty response as result.'],
+    ['true', { result: true }, 'Server returned an empty response as result.'],
+  ])('fails an operation without outputs whose result is %s', async (_case, { status, ...body }: { status?: number }, message) => {
+    respond = () => ({ status, body });
     const calls: [string, () => Promise<unknown>][] = [
       ['setCurrentDealer', () => service.setCurrentDealer('D1')],
       ['addDigitalDocument', () => service.addDigitalDocument(1, '1234', 'B', 'JVBER', 1, [], [])],
@@ -221,6 +228,8 @@ describe('reading replies', () => {
   it.each([
     ['a null result completes it', { result: null }, 'done'],
     ['an empty result gives way to a text in params, the refusal', { result: '', params: 'No dealer' }, 'No dealer'],
+    ['a false result gives way to a record in params', { result: false, params: {} }, 'done'],
+    ['a result of 0 gives way to a null params', { result: 0, params: null }, 'Server returned an empty response as result.'],
   ])('an operation without outputs: %s', async (_case, body, outcome) => {
     respond = () => ({ body });
     expect(await service.setCurrentDealer('D1').then(() => 'done', (e: ServerError) => e.message)).toBe(outcome);
@@ -304,6 +313,27 @@ describe('reading replies', () => {
     expect(reqOf().params).toEqual({ Scenario: 0, Document: '1234', DocumentLanguage: 1, UnitNumber: 'U1' });
   });
 
+  describe('car park answers whose every field is null', () => {
+    const calls: [string, () => Promise<unknown>, object, object][] = [
+      ['carparkGetCarpark', () => service.carparkGetCarpark(), { AvailableCars: null, ControlCount: null, DigiboxCount: null, HasDigibox: null, PDICount: null, TransitCount: null }, { AvailableCars: [], ControlCount: 0, DigiboxCount: 0, HasDigibox: false, PDICount: 0, TransitCount: 0 }],
+      ['carparkStartDigibox', () => service.carparkStartDigibox(), { AvailableCarCount: null, AvailableCars: null, DigiboxCarCount: null, OccupancyRate: null, TransitCarCount: null }, { AvailableCars: [], AvailableCarCount: 0 }],
+      ['carparkAddCarToDigibox', () => service.carparkAddCarToDigibox('1ABC123'), { AvailableCars: [] }, { OccupancyRate: 0 }],
+      ['carparkRemoveCarFromDigibox', () => service.carparkRemoveCarFromDigibox('1ABC123'), {}, { DigiboxCarCount: 0 }],
+      ['carparkControlCarSeen', () => service.carparkControlCarSeen('1ABC123', 1), { Result: null, Scenario: null, UserMessage: null }, { Result: 0 }],
+    ];
+
+    it.each(calls)('%s fails as an unreadable answer, reported', async (_name, call, fields) => {
+      respond = () => result(fields);
+      expect(await failureOf(call())).toMatchObject({ status: 1, message: 'Server returned an empty response as result.' });
+      expect(logger.error).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(calls)('%s completes with one field given, even an empty count', async (_name, call, _fields, given) => {
+      respond = () => result(given);
+      await expect(call()).resolves.toMatchObject(given);
+    });
+  });
+
   it('returns Boolean results as delivered, false included', async () => {
     respond = () => result(false);
     expect(await service.addDamageReportPictureEnc(1, 'p.jpg', 'AAAA')).toBe(false);
@@ -329,6 +359,8 @@ describe('failures', () => {
     ['HTTP 200 with JSON null', { body: 'null' }, { status: 1, message: '' }],
     ['HTTP 200 with a null Result', { body: { result: { Result: null } } }, { status: 1, message: empty }],
     ['HTTP 200 with a text result', { body: { result: 'Access refused' } }, { status: 1, message: 'Access refused' }],
+    ['HTTP 200 with a false result, a refusal without a text', { body: { result: false } }, { status: 1, message: '' }],
+    ['HTTP 200 with a result of 0', { body: { result: 0 } }, { status: 1, message: empty }],
     ['an error name that cannot be a text', { body: { error: { name: { toString: 1 }, message: 'Boom' } } }, { status: 1, message: 'Boom' }],
     ['an error message that cannot be a text', { body: { error: { name: 'Exception', message: { toString: 1 } } } }, { status: 1, message: '' }],
     ['an exception type that cannot be a text', { body: { error: { name: 'ROJSONException', message: 'm', roexception: { type: { toString: 1 }, data: null } } } }, { status: 1, message: 'm' }],

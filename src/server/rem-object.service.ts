@@ -122,7 +122,8 @@ export class RemObjectService extends RemObjectWrappers {
       return failure;
     }
     const result = isRecord(reply) ? reply['result'] : undefined;
-    failure.message = typeof result === 'string' ? result : EMPTY_RESPONSE;
+    // A text is the server's refusal and false one without a text; anything else an answer we cannot read.
+    failure.message = typeof result === 'string' ? result : result === false ? '' : EMPTY_RESPONSE;
     return failure;
   }
 

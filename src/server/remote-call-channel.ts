@@ -109,7 +109,8 @@ export class RemoteCallChannel {
     return this.interpret(reply) ?? { ok: false };
   }
 
-  /** An `error` in the reply fails the call; else a missing `result` is taken from `params`. */
+  /** An `error` in the reply fails the call; else a missing or empty `result` is taken from `params` when the
+   *  reply has them. Without `params` an empty `result` stays: false, 0 or "" is no answer a call can take. */
   private interpret(reply: unknown): Outcome | undefined {
     if (!isRecord(reply)) return undefined;
     const error = reply['error'];
@@ -119,7 +120,8 @@ export class RemoteCallChannel {
       const name = readText(e['name'] === 'ROJSONException' ? roexception['type'] : e['name']) ?? '';
       return { ok: false, sessionLost: SESSION_LOST.has(name), detail: `${name}: ${readText(e['message']) ?? ''}` };
     }
-    if (!present(reply['result'])) reply['result'] = reply['params'];
+    const params = reply['params'];
+    if (!present(reply['result']) && params !== undefined && params !== null) reply['result'] = params;
     return undefined;
   }
 }

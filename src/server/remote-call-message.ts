@@ -117,7 +117,8 @@ export class RemoteCallMessage {
   }
 
   /** For a call without outputs: the server took it only on an absent, null or record `result`;
-   *  a text is its refusal (the message of the failure), anything else an answer we cannot read. */
+   *  a text or false is its refusal (with the text as the failure's message), anything else, 0 included, an
+   *  answer we cannot read. */
   readNothing(): void {
     const result = (this.reply as { result?: unknown } | null | undefined)?.result;
     if (result === undefined || result === null || (typeof result === 'object' && !Array.isArray(result))) return;

@@ -20,6 +20,14 @@ export class ReadError extends Error {}
 const empty = (v: unknown) => v === undefined || v === null || v === false || v === 0 || v === '';
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const unanswered = (v: unknown) => v === undefined || v === null || (Array.isArray(v) && v.length === 0);
+
+/** A read record that holds an answer: one whose every field came back null or absent (a list: empty) holds none. */
+export function filledRecord<T>(record: T): T {
+  if (Object.values(record as object).every(unanswered)) throw new ReadError('JSONMessage.read error:\nevery field of Result is missing.');
+  return record;
+}
+
 /** A text as a text field holds it: a number or Boolean as its text, null kept, anything else no value. */
 export function readText(v: unknown): string | null | undefined {
   if (typeof v === 'string' || v === null) return v;

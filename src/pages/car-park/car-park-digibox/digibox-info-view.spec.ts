@@ -1,5 +1,5 @@
 import type { TCar, TDigiboxInfo } from '../../../server/ORV_intf';
-import { createListIndexes, DigiboxInfoView, loadCarsToDisplay } from './digibox-info-view';
+import { createListIndexes, digiboxCodeText, DigiboxInfoView, loadCarsToDisplay } from './digibox-info-view';
 
 const car = (Registration: string, DigiboxPriority = false, UnitNumber = `U-${Registration}`) => ({ Registration, UnitNumber, DigiboxPriority }) as TCar;
 const info = (cars: TCar[]): TDigiboxInfo => ({ AvailableCarCount: 9, DigiboxCarCount: 4, TransitCarCount: 2, OccupancyRate: 33, AvailableCars: cars });
@@ -39,5 +39,19 @@ describe('DigiboxInfoView', () => {
     const view = new DigiboxInfoView(info([car('A'), car('b', true), car('B', true), car('C')]));
     expect(loadCarsToDisplay(view.AvailableCars, true).map((c) => c.Registration)).toEqual(['B', 'b']);
     expect(loadCarsToDisplay(view.AvailableCars, false).map((c) => c.Registration)).toEqual(['B', 'b', 'A', 'C']);
+  });
+});
+
+describe('digiboxCodeText', () => {
+  // The field reader passes any JSON number: this is what keeps a fraction or an unsafe number off the key box.
+  it.each<[string, unknown, string | null]>([
+    ['a whole number', 4711, '4711'],
+    ['zero', 0, '0'],
+    ['a fraction', 12.5, null],
+    ['a number past the exact integers', 2 ** 53, null],
+    ['a negative number', -1, null],
+    ['a text of digits', '4711', null],
+  ])('%s', (_case, code, text) => {
+    expect(digiboxCodeText(code)).toBe(text);
   });
 });
