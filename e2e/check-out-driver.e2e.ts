@@ -13,6 +13,16 @@ async function queueReads(page: Page, ...answers: string[]) {
 const input = (screen: Locator, name: string) => field(screen, name).locator('input');
 const alert = (page: Page) => page.locator('ion-alert');
 
+/** A valid driver: the sample card's identity and the fields a card does not hold. */
+async function fillFromCard(page: Page, driver: Locator) {
+    await driver.locator('.read-eid').click();
+    await expect(input(driver, 'surName')).toHaveValue('Voorbeeld');
+    await input(driver, 'driverLicenseNumber').fill('LIC12345');
+    await pickYear(page, driver, 'driverLicenseIssuedOn', 2005);
+    await field(driver, 'mobilePhoneNumber').locator('.phone-number input').fill('470112233');
+    await input(driver, 'email').fill('pieter@example.invalid');
+}
+
 test.describe('driver e-ID card', () => {
   test('a card fills the identity with gender F; each kind of reader failure says why', async ({ page, demo }) => {
     const driver = await openDriver(page, 'ORD100');
@@ -99,12 +109,7 @@ test.describe('driver SMS self-entry', () => {
 test.describe('driver save chain and key box', () => {
   test('both photos sent; a refused one is sent again alone; the key box shows its code and harmless instructions', async ({ page, demo, consoleErrors }) => {
     const driver = await openDriver(page, 'ORD400');
-    await driver.locator('.read-eid').click();
-    await expect(input(driver, 'surName')).toHaveValue('Voorbeeld');
-    await input(driver, 'driverLicenseNumber').fill('LIC12345');
-    await pickYear(page, driver, 'driverLicenseIssuedOn', 2005);
-    await field(driver, 'mobilePhoneNumber').locator('.phone-number input').fill('470112233');
-    await input(driver, 'email').fill('pieter@example.invalid');
+    await fillFromCard(page, driver);
 
     await driver.locator('.driver-next').click();
     await expect(alert(page)).toContainText('A picture of eIdCard is required!');
@@ -156,6 +161,35 @@ test.describe('driver save chain and key box', () => {
     await box.locator('.go-next').click();
     await expect(page).toHaveURL(/\/check-out-inspection$/);
     expect(await callsOf(demo, 'Rent.GetCheckoutCarData')).toEqual([{ jobID: 5004 }]);
+  });
+});
+
+test.describe('an order without a job number', () => {
+  test('ends on the driver page: Next sends the driver and the photo, then says why it stops; Back and cancel leave', async ({ page, demo }) => {
+    const driver = await openDriver(page, 'ORD200');
+    await fillFromCard(page, driver);
+    await driver.locator('[data-photo="1"] .photo-frame').click();
+    await expect(driver.locator('[data-photo="1"] img')).toBeVisible();
+
+    const stopped = 'This order has no job number, so its check-out cannot go past the driver: the driver and the photos were sent. Press Back and cancel the check-out to leave it.';
+    for (let tap = 0; tap < 2; tap++) {
+      await driver.locator('.driver-next').click();
+      await expect(alert(page)).toContainText(stopped);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      if (tap === 0) await shot(page, 'check-out-driver-no-job-number');
+      await alert(page).getByRole('button').click();
+      await expect(alert(page)).toHaveCount(0);
+    }
+    expect((await callsOf(demo, 'Rent.SetClient')).map((c) => c['jobID'])).toEqual([0]);
+    expect((await callsOf(demo, 'Rent.AddCheckoutImage')).map((c) => [c['JobID'], c['ImageType']])).toEqual([[0, 'idcard']]);
+    expect(await demo.methods()).not.toEqual(expect.arrayContaining(['Rent.GetDigiBoxData']));
+    expect(await demo.methods()).not.toEqual(expect.arrayContaining(['Rent.GetCheckoutCarData']));
+    await expect(page).toHaveURL(/\/check-out-driver$/);
+
+    await page.locator('page-check-out-driver orv-custom-header .prev').click();
+    await expect(alert(page)).toContainText('Cancel checkout');
+    await alert(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/check-out-order$/);
   });
 });
 

@@ -48,6 +48,21 @@ test.describe('main menu', () => {
     await expect(tiles(page)).toHaveCount(4);
   });
 
+  test('Car ID opened after a visit to the car park menu shows its title and no binding changed after its check', async ({ page }) => {
+    await signIn(page, 'allrights');
+    await page.locator('[data-tile=car-park]').click();
+    await expect(page).toHaveURL(/\/car-park-menu$/);
+    await settled(page);
+    await page.locator('page-car-park-menu ion-back-button').click();
+    await expect(page).toHaveURL(/\/main-menu$/);
+    await settled(page);
+    await page.locator('page-main-menu [data-tile=car-id]').click();
+    await expect(page).toHaveURL(/\/car-id$/);
+    await settled(page);
+    await expect(page.locator('car-id orv-header')).toContainText('Car Identification');
+    await shot(page, 'menu-car-id-after-car-park-menu');
+  });
+
   test('the drivers tile opens the drivers menu and its time tracking', async ({ page, demo }) => {
     await signIn(page, 'driver');
     await page.locator('[data-tile=drivers]').click();

@@ -399,6 +399,16 @@ describe('CheckOutDriverPage save chain', () => {
     expect(log).toEqual(messages);
   });
 
+  it('an order without a job number keeps the driver and photos sent, then stops before the key box at every Next', async () => {
+    const { page, calls, log } = await ready({ storedOrder: Promise.resolve({ ...bothPhotos, jobID: 0 }) });
+    await page.save();
+    expect(names(calls)).toEqual(['setClient', 'addCheckoutImage idcard', 'addCheckoutImage driverlicense']);
+    expect(calls.map((c) => c[1])).toEqual([0, 0, 0]);
+    await page.save();
+    expect(calls).toHaveLength(3);
+    expect(log).toEqual(['indicator closed', 'info CHECKOUTDRIVER.NOJOBNUMBER', 'indicator closed', 'info CHECKOUTDRIVER.NOJOBNUMBER']);
+  });
+
   it('a photo not asked for, or asked for and not taken, is not sent; a desirable one not taken does not block', async () => {
     const { page, calls } = await ready({ storedOrder: Promise.resolve({ ...order, eidPicture: 0, licensePicture: 1 }) });
     page.licPicStr = '';

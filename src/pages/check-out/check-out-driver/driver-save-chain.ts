@@ -7,6 +7,7 @@ import { RemObjectService } from '../../../server/rem-object.service';
 import { ServerError } from '../../../server/server-error';
 import { AuthMessageService } from '../../../services/auth-message.service';
 import { CarInspectionStartService } from '../../../services/car-inspection-start.service';
+import { CheckOutLeave } from '../../../services/check-out-leave';
 import { DateTimeService } from '../../../services/date-time.service';
 import { errorText } from '../../../services/error-text';
 import { EventsService } from '../../../services/events.service';
@@ -45,6 +46,7 @@ export interface DriverSave {
 
 export interface DriverSaveTexts {
   gettingCarInfo: string;
+  noJobNumber: string;
   customerNotSaved: string;
   pictureNotSaved: string;
   pictureUnreadable: string;
@@ -55,8 +57,9 @@ export interface DriverSaveTexts {
 type Report = () => void;
 
 /**
- * Sends the driver, then the photos, then asks for the key box. It remembers what the server has taken, so after a
- * failure Next sends only what is still missing: the record again only when it changed, a photo only when it is new.
+ * Sends the driver, then the photos, then asks for the key box; an order without a job number stops before the key box.
+ * It remembers what the server has taken, so after a failure Next sends only what is still missing: the record again
+ * only when it changed, a photo only when it is new.
  */
 export class DriverSaveChain {
   private readonly remObject = inject(RemObjectService);
@@ -84,6 +87,12 @@ export class DriverSaveChain {
       await loading.dismiss().catch(() => undefined);
       // One dialog at a time: a second failure is dropped while the first is open.
       reports.forEach((report) => report());
+      return;
+    }
+    if (!CheckOutLeave.hasJob(save.jobID)) {
+      // An order without a job number ends here: every later call is keyed on the job number it lacks.
+      await loading.dismiss().catch(() => undefined);
+      void this.authMessage.showInfoMessage(this.texts().noJobNumber);
       return;
     }
     let digibox: TDigiboxData;

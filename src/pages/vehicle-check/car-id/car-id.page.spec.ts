@@ -1,6 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { CurrentUserInfo } from '../../../models/current-user-info';
 import { GeoPosition } from '../../../models/geo-position';
@@ -25,7 +26,9 @@ interface Setup {
   scenarioFailure?: ServerError;
 }
 
-function setUp({ scenario = 3, scan = async () => ({ cancelled: false, text: 'U3013' }), position, scenarioFailure }: Setup = {}) {
+const fakeTranslations = [{ provide: TranslateService, useValue: { get: (key: string) => of(key) } }, { provide: ChangeDetectorRef, useValue: { markForCheck() {} } }];
+
+function configure({ scenario = 3, scan = async () => ({ cancelled: false, text: 'U3013' }), position, scenarioFailure }: Setup, translations: unknown[]) {
   const remObject = {
     getCarScenarioGeo: vi.fn(async (_unit: string, _plate: string, _geo: unknown) => {
       if (scenarioFailure) throw scenarioFailure;
@@ -55,17 +58,37 @@ function setUp({ scenario = 3, scan = async () => ({ cancelled: false, text: 'U3
       { provide: LoadingIndicatorService, useValue: { present: async () => loader } },
       { provide: LoggerService, useValue: { info: vi.fn(), error: vi.fn() } },
       { provide: BackButtonService, useValue: { subscribeWithPriority: () => ({ unsubscribe() {} }) } },
-      { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck() {} } },
+      ...(translations as []),
     ],
   });
+  return { remObject, navigation, authMessage, geolocation, loader };
+}
+
+function setUp(setup: Setup = {}) {
+  const mocks = configure(setup, fakeTranslations);
   const page = createPage(() => new CarIdPage());
   page.ngOnInit();
   page.ngAfterViewInit();
-  return { page, remObject, navigation, authMessage, geolocation, loader };
+  return { page, ...mocks };
+}
+
+/** The page with its template and real translations, so that change detection checks its bindings. */
+function renderPage() {
+  configure({}, [provideIonicAngular({}), provideTranslateService({ fallbackLang: 'en' })]);
+  const translate = TestBed.inject(TranslateService);
+  translate.setTranslation('en', { CARID: { TITLE: 'Car Identification' } });
+  translate.use('en');
+  return TestBed.createComponent(CarIdPage);
 }
 
 describe('CarIdPage', () => {
+  it('shows its title from the first check on, so no later check sees it change', () => {
+    const fixture = renderPage();
+    // Outside a production build each check is followed by one that throws on any binding changed since.
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('orv-header .title-text').textContent).toBe('Car Identification');
+  });
+
   it('checks a plate exactly as typed, with an empty unit number, and shows the card', async () => {
     const { page, remObject } = setUp();
     page.licencePlate.setValue('1trp-03');

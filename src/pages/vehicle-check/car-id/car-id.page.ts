@@ -78,7 +78,6 @@ export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter {
   displayCarInfo = false;
   isSubmitPressed = false;
   scanQRPressed = false;
-  title = '';
   licensePlateReqMessage?: string;
   commonTranslator?: CommonTranslations;
   loading?: HTMLIonLoadingElement;
@@ -102,10 +101,6 @@ export class CarIdPage implements OnInit, AfterViewInit, ViewWillEnter {
   ngAfterViewInit(): void {
     this.commonTranslator = new CommonTranslations();
     TranslationLoader.TranslateCommonTranslations(this.translate, this.commonTranslator);
-    this.translate.get('CARID.TITLE').subscribe((t: string) => {
-      this.title = t;
-      this.changes.markForCheck();
-    });
     this.translate.get('CARID.LICENCEPLATEREQUIRED').subscribe((t: string) => (this.licensePlateReqMessage = t));
   }
 
