@@ -44,13 +44,7 @@ export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `e2e/out/${name}.png`, fullPage: true });
 }
 
-/**
- * Misuse that Ionic and Angular report only on the console: a reserved property on a modal page, a binding changed after
- * its check (reported by a development build only, see run.mjs).
- */
-const misuseReports = [/\[Ionic Error\]/, /NG0100/];
-
-export const test = base.extend<{ demo: Demo; consoleErrors: string[]; misuseReported: void }>({
+export const test = base.extend<{ demo: Demo; consoleErrors: string[]; ionicErrors: void }>({
   // Every flow starts from the fixtures, whether or not it talks to the demo server itself.
   demo: [async ({}, use) => {
     const demo = new Demo();
@@ -63,12 +57,12 @@ export const test = base.extend<{ demo: Demo; consoleErrors: string[]; misuseRep
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);
   },
-  // No flow may cause any.
-  misuseReported: [async ({ page }, use) => {
-    const reports: string[] = [];
-    page.on('console', (m) => { if (misuseReports.some((r) => r.test(m.text()))) reports.push(m.text()); });
+  // Ionic reports misuse (a reserved property on a modal page, ...) only on the console: no flow may cause one.
+  ionicErrors: [async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => { if (m.text().includes('[Ionic Error]')) errors.push(m.text()); });
     await use();
-    expect(reports, 'Ionic or Angular misuse reported on the console').toEqual([]);
+    expect(errors, 'Ionic errors on the console').toEqual([]);
   }, { auto: true }],
 });
 

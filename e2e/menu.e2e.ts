@@ -48,7 +48,7 @@ test.describe('main menu', () => {
     await expect(tiles(page)).toHaveCount(4);
   });
 
-  test('Car ID opened after a visit to the car park menu shows its title and no binding changed after its check', async ({ page }) => {
+  test('Car ID opened after a visit to the car park menu shows its title', async ({ page }) => {
     await signIn(page, 'allrights');
     await page.locator('[data-tile=car-park]').click();
     await expect(page).toHaveURL(/\/car-park-menu$/);

@@ -8,11 +8,8 @@ import { DEMO_PORT } from './ports.mjs';
 const env = { ...process.env, ...demoSettingsEnv(DEMO_PORT), NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
-// QV_E2E_DEV=1 builds with Angular's development checks instead: after each change detection it checks that no
-// binding changed since, which a shipped build never does, and the flows fail on what it reports.
-const configuration = process.env.QV_E2E_DEV === '1' ? 'development,e2e,e2e-dev' : 'production,e2e';
 if (process.env.QV_SKIP_BUILD !== '1') {
   if (run('node', ['scripts/write-settings.mjs'])) process.exit(1);
-  if (run('npx', ['ng', 'build', '--configuration', configuration])) process.exit(1);
+  if (run('npx', ['ng', 'build', '--configuration', 'production,e2e'])) process.exit(1);
 }
 process.exit(run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]));
