@@ -149,6 +149,8 @@ test.describe('driver save chain and key box', () => {
     expect(await page.evaluate(() => (window as unknown as { __gateProbe?: string }).__gateProbe)).toBeUndefined();
     // A form's button is its label only, and a style sheet hides nothing.
     await expect(box.locator('.gate-instructions')).toContainText('Open gate');
+    // The form's text keeps a line of its own rather than running into the link before it.
+    expect(await box.locator('.gate-instructions').innerText()).toContain('help\nOpen gate');
     await expect(box.locator('.gate-instructions :is(form, button, style)')).toHaveCount(0);
     await expect(box.locator('ion-header')).toBeVisible();
     await expect(box.locator('.go-next')).toBeVisible();

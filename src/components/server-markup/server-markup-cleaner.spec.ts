@@ -32,8 +32,8 @@ describe('server markup cleaner', () => {
 
   it('drops forms, controls and style sheets, keeping the text they show and every inline style', async () => {
     const cases: [string, string][] = [
-      ['<form><button>Open gate</button></form>', 'Open gate'],
-      ['<form action="/" method="post"><p style="color: red">Box <b>3</b></p><input name="x" value="1"></form>', '<p style="color: red">Box <b>3</b></p>'],
+      ['<form><button>Open gate</button></form>', '<div>Open gate</div>'],
+      ['Use the <a>help</a><form action="/" method="post"><p style="color: red">Box <b>3</b></p><input name="x" value="1"></form>', 'Use the <a>help</a><div><p style="color: red">Box <b>3</b></p></div>'],
       ['Take <button type="submit" formaction="/">the key</button> back', 'Take the key back'],
       ['Code <input type="text" value="4711" autofocus> here', 'Code  here'],
       ['<select name="s"><optgroup label="g"><option selected>Left</option><option>Right</option></optgroup></select>', 'LeftRight'],

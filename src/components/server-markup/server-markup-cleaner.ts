@@ -101,8 +101,7 @@ function textEnd(markup: string, name: string, from: number): number {
 }
 
 /** Dropped with their tags; their text stays (a button's label, a list's options) except a style sheet's. */
-const ACTING_TAGS = ['form', 'button', 'input', 'select', 'option', 'optgroup', 'textarea', 'style'];
-const PURIFY_CONFIG = { FORBID_TAGS: ACTING_TAGS };
+const ACTING_TAGS = ['button', 'input', 'select', 'option', 'optgroup', 'textarea', 'style'];
 
 type Purifier = typeof import('dompurify').default;
 let purifier: Promise<Purifier> | undefined;
@@ -112,17 +111,26 @@ function loadPurifier(): Promise<Purifier> {
   return (purifier ??= import('dompurify').then((m) => m.default));
 }
 
+/** The cleaned markup as a detached body. A form's content stays a block of its own, without the form. */
+async function cleaned(markup: string): Promise<Element> {
+  const purify = await loadPurifier();
+  const body = purify.sanitize(withoutEventHandlers(markup), { FORBID_TAGS: ACTING_TAGS, RETURN_DOM: true }) ?? document.createElement('body');
+  for (const form of Array.from(body.querySelectorAll('form'))) {
+    const block = body.ownerDocument.createElement('div');
+    block.append(...Array.from(form.childNodes));
+    form.replaceWith(block);
+  }
+  return body;
+}
+
 /** The server's markup, safe to insert, with its formatting and inline styles. */
 export async function cleanServerMarkup(markup: string): Promise<string> {
-  const purify = await loadPurifier();
-  return purify.sanitize(withoutEventHandlers(markup), PURIFY_CONFIG);
+  return (await cleaned(markup)).innerHTML;
 }
 
 /** What the server's markup says as plain text, one line per line break, paragraph or list item. */
 export async function serverMarkupText(markup: string): Promise<string> {
-  const purify = await loadPurifier();
-  const body = purify.sanitize(withoutEventHandlers(markup), { ...PURIFY_CONFIG, RETURN_DOM: true });
-  if (!body) return '';
+  const body = await cleaned(markup);
   for (const br of Array.from(body.querySelectorAll('br'))) br.replaceWith('\n');
   for (const block of Array.from(body.querySelectorAll('p, div, li, h1, h2, h3, h4, h5, h6, tr'))) block.append('\n');
   return (body.textContent ?? '').replace(/\n+$/, '');
