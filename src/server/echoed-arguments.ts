@@ -1,3 +1,5 @@
+import { literalPattern } from '../models/literal-pattern';
+
 // A server text may echo what a call carried, in its own letter case and date form, or the start of a photo:
 // the crash report of a failed call keeps such a text only with every echo of the arguments cut out.
 
@@ -20,8 +22,6 @@ interface Echoes {
   patterns: { source: string; length: number }[];
   binaries: string[];
 }
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A cutter of every echo of `params` in a text: texts whatever their case, dates in any of their usual
  *  forms, any run of a photo, signature or PDF. */
@@ -62,7 +62,7 @@ function addText(into: Echoes, text: string, name: string): void {
   if (written) addDay(into, Number(written[3]), Number(written[2]), Number(written[1]));
   // The whole text, and each of its words or the two halves of an e-mail address, which may be echoed apart.
   for (const part of new Set([text.trim(), ...text.split(/[\s,;@]+/)])) {
-    if (part.length >= ECHO_MIN) into.patterns.push({ source: escape(part), length: part.length });
+    if (part.length >= ECHO_MIN) into.patterns.push({ source: literalPattern(part), length: part.length });
   }
 }
 

@@ -1,3 +1,4 @@
+import { literalPattern } from '../../models/literal-pattern';
 import { innerError, uncaughtReport } from './uncaught-report';
 
 const redacted = '[redacted]';
@@ -91,8 +92,7 @@ export class ReportScrubber {
   /** Longest first so that a secret containing another is removed whole. */
   private keep(secrets: string[]): void {
     this.secrets = [...secrets].sort((a, b) => b.length - a.length);
-    const escaped = this.secrets.map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-    this.secretPattern = escaped.length ? new RegExp(escaped.join('|'), 'gi') : undefined;
+    this.secretPattern = this.secrets.length ? new RegExp(this.secrets.map(literalPattern).join('|'), 'gi') : undefined;
   }
 }
 
