@@ -42,6 +42,7 @@ function setUp(failingPasses: string[][], { geo = Promise.resolve(null) as Promi
   };
   const authMessage = {
     showInfoMessage: vi.fn(async (text: string) => void log.push(`info ${text}`)),
+    whenClosed: vi.fn(async () => void log.push('dialog closed')),
     showGeolocationInfo: vi.fn(async () => void log.push('geo error')),
     handleServerErrors: vi.fn(),
   };
@@ -111,7 +112,8 @@ describe('InspectionDamagePart sending', () => {
     expect(await next(part, loading)).toBe('stopped');
     log.length = 0;
     expect(await next(part, loading, change())).toBe('sent');
-    expect(log).toEqual([...sent, 'info DAMAGEREPORT.EarlierReportsKept 901']);
+    // The page moves on only once that message is gone, so a second tap on its OK cannot reach the next page.
+    expect(log).toEqual([...sent, 'info DAMAGEREPORT.EarlierReportsKept 901', 'dialog closed']);
   });
 
   it('makes no report without new damages', async () => {

@@ -139,10 +139,13 @@ export class InspectionDamagePart {
     return 'sent';
   }
 
-  /** Before moving on: the reports still holding damages as they were before, for the office to withdraw. */
+  /** Before moving on: the reports still holding damages as they were before, for the office to withdraw. Resolves
+   *  once the message is closed, so that a second tap on its OK does not land on the next page. */
   async tellEarlierReports(loading: LoadingIndicator): Promise<void> {
     const text = this.storedReport.leftBehindText(this.translate);
-    if (text) await this.authMessage.showInfoMessage(text, loading);
+    if (!text) return;
+    await this.authMessage.showInfoMessage(text, loading);
+    await this.authMessage.whenClosed();
   }
 
   private async sendReport(report: DamageReportRequest, loading: LoadingIndicator): Promise<number | null> {
