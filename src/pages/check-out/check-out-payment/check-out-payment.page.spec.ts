@@ -152,31 +152,40 @@ describe('CheckOutPaymentPage', () => {
     fixture!.destroy();
   });
 
-  it('judges a paid answer against the order it came for when a new payment link is made during its signature check', async () => {
+  it('judges an answer against the order it came for when a new payment link is made during its signature check', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 3));
-    const { page, fixture } = setUp(950, 45.26, undefined, true);
-    await page.openIframe('RES');
-    fixture!.detectChanges();
-    const frameWindow = (fixture!.nativeElement as HTMLElement).querySelector<HTMLIFrameElement>('iframe[name=paypage]')!.contentWindow!;
-    const deposit = page.orderIdSt;
-    // The page's next digest, the answer's signature check, waits until released.
-    const digest = crypto.subtle.digest.bind(crypto.subtle);
-    let release: (() => void) | undefined;
-    vi.spyOn(crypto.subtle, 'digest').mockImplementationOnce(
-      (algorithm, data) => new Promise((resolve) => (release = () => resolve(digest(algorithm, data)))),
-    );
-    const data = answer({ ORDERID: deposit, STATUS: '5', NCERROR: '0', AMOUNT: '950' });
-    window.dispatchEvent(new MessageEvent('message', { origin: new URL(environment.payment.returnUrl).origin, source: frameWindow, data }));
-    await vi.waitFor(() => expect(release).toBeDefined());
+    const cases: [string, string | undefined, boolean][] = [
+      ['a paid answer', undefined, true],
+      ['an answer with a wrong signature names the order it answered', 'a-wrong-pass-phrase', false],
+    ];
+    for (const [name, pass, paid] of cases) {
+      vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 3));
+      const { page, fixture } = setUp(950, 45.26, undefined, true);
+      await page.openIframe('RES');
+      fixture!.detectChanges();
+      const frameWindow = (fixture!.nativeElement as HTMLElement).querySelector<HTMLIFrameElement>('iframe[name=paypage]')!.contentWindow!;
+      const deposit = page.orderIdSt;
+      // The page's next digest, the answer's signature check, waits until released.
+      const digest = crypto.subtle.digest.bind(crypto.subtle);
+      let release: (() => void) | undefined;
+      vi.spyOn(crypto.subtle, 'digest').mockImplementationOnce(
+        (algorithm, data) => new Promise((resolve) => (release = () => resolve(digest(algorithm, data)))),
+      );
+      const data = answer({ ORDERID: deposit, STATUS: '5', NCERROR: '0', AMOUNT: '950' }, pass);
+      window.dispatchEvent(new MessageEvent('message', { origin: new URL(environment.payment.returnUrl).origin, source: frameWindow, data }));
+      await vi.waitFor(() => expect(release, name).toBeDefined());
 
-    vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 4));
-    await page.openIframe('SAL');
-    expect(page.orderIdSt).toBe('JobId:18002-SAL-954');
-    release!();
-    await new Promise((r) => setTimeout(r, 20));
-    expect([page.paymentNotSuccesful(), page.depositPayed(), page.costPayed(), page.iframeMode()]).toEqual([false, true, false, true]);
-    fixture!.destroy();
+      vi.setSystemTime(new Date(2026, 11, 28, 9, 5, 4));
+      await page.openIframe('SAL');
+      expect(page.orderIdSt, name).toBe('JobId:18002-SAL-954');
+      release!();
+      await new Promise((r) => setTimeout(r, 20));
+      expect([page.paymentNotSuccesful(), page.depositPayed(), page.costPayed(), page.iframeMode()], name).toEqual([!paid, paid, false, true]);
+      expect(page.unverifiedOrder(), name).toBe(paid ? '' : deposit);
+      fixture!.destroy();
+      vi.restoreAllMocks();
+      TestBed.resetTestingModule();
+    }
   });
 
   it('marks the deposit paid only for status 5 and the full amount, and shows every other genuine answer as failed', async () => {
