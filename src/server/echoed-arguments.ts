@@ -54,19 +54,17 @@ export function echoCutter(params: Record<string, unknown>): (text: string, keep
   collect(params, '', echoes);
   // Longest first, so that a text holding another goes whole.
   const texts = [...echoes.texts].sort((a, b) => b.length - a.length);
-  // How far past its start an echo may need to be read, and one more for what follows a word.
-  const reach = Math.max(DAY_LENGTH, texts[0]?.length ?? 0) + 1;
+  // How far past its start a text may need to be read, and one more for what follows a word.
+  const reach = (texts[0]?.length ?? 0) + 1;
   return (text, keep) => {
     let out = '';
     for (let at = 0; out.length < keep && at < text.length; ) {
       const need = keep - out.length;
-      const end = at + need + reach;
-      const cut = earliest([
-        firstText(texts, text, at, end, need),
-        firstNumber(echoes.numbers, text, at, end),
-        firstDay(echoes.days, text, at, end),
-        echoes.binaries.length ? firstPicture(echoes.binaries, text, at, end) : undefined,
-      ]);
+      const near = at + need + DAY_LENGTH + 1;
+      const found = earliest([firstText(texts, text, at, at + need + reach, need), firstNumber(echoes.numbers, text, at, near), firstDay(echoes.days, text, at, near)]);
+      // Runs are looked up last, and only those that start by any other cut: a lookup is the costly part.
+      const last = Math.min(found?.start ?? Infinity, at + need);
+      const cut = echoes.binaries.length ? earliest([found, firstPicture(echoes.binaries, text, at, last)]) : found;
       if (!cut || cut.start >= at + need) return out + text.slice(at, at + need);
       out += text.slice(at, cut.start) + cut.mark;
       at = cut.end;
@@ -184,10 +182,11 @@ function firstDay(days: Set<string>, text: string, from: number, to: number): Cu
   return undefined;
 }
 
-/** The first run of Base64 that is a binary: a long run at once, a short one when a binary holds a stretch of it. */
-function firstPicture(binaries: string[], text: string, from: number, to: number): Cut | undefined {
+/** The first run of Base64 starting by `last` that is a binary: a long run at once, a short one when a binary
+ *  holds a stretch of it. */
+function firstPicture(binaries: string[], text: string, from: number, last: number): Cut | undefined {
   BASE64_RUN.lastIndex = 0;
-  const window = text.slice(from, to);
+  const window = text.slice(from, last + BINARY_RUN);
   for (let m; (m = BASE64_RUN.exec(window)); ) {
     const start = from + m.index;
     RUN_END.lastIndex = start;
