@@ -111,9 +111,9 @@ function addDay(into: Echoes, year: number, month: number, date: number): void {
 /** The days a written day may stand for, as year (as written), month and day. */
 function readings(day: RegExpExecArray): [string, string, string][] {
   const [, a, , b, c, compact] = day;
-  const yearFirst = compact ? compact.length - 4 : 0;
+  const yearLength = compact ? compact.length - 4 : 0;
   const forms: [string, string, string][] = compact
-    ? [[compact.slice(4), compact.slice(2, 4), compact.slice(0, 2)], [compact.slice(0, yearFirst), compact.slice(yearFirst, yearFirst + 2), compact.slice(yearFirst + 2)]]
+    ? [[compact.slice(4), compact.slice(2, 4), compact.slice(0, 2)], [compact.slice(0, yearLength), compact.slice(yearLength, yearLength + 2), compact.slice(yearLength + 2)]]
     : [[c, b, a], [a, b, c]];
   return forms.filter(([y, m, d]) => (y.length === 2 || y.length === 4) && d.length <= 2 && +m >= 1 && +m <= 12 && +d >= 1 && +d <= 31);
 }
