@@ -508,36 +508,89 @@ describe('crash report of a failed call', () => {
   });
 
   describe('whose message echoes the arguments in another case or form', () => {
-    const born = new Date(new Date().getFullYear() - 40, 2, 14);
-    const [dd, mm, yyyy] = [born.getDate(), born.getMonth() + 1, born.getFullYear()].map((n) => String(n).padStart(2, '0'));
-    /** Base64 of bytes that never repeat in a short stretch, as a photo's. */
-    const base64 = (seed: number, length: number) => btoa(Array.from({ length }, (_, i) => String.fromCharCode((i * 7919 + seed) % 251)).join(''));
+    const today = new Date();
+    const born = new Date(today.getFullYear() - 40, 2, 14);
+    const validTill = new Date(today.getFullYear() + 5, 0, 31);
+    const issued = new Date(today.getFullYear() - 20, 4, 6);
+    /** Day, month, four- and two-digit year of a date, zero padded. */
+    const parts = (d: Date) => [d.getDate(), d.getMonth() + 1, d.getFullYear(), d.getFullYear() % 100].map((n) => String(n).padStart(2, '0'));
+    const [dd, mm, yyyy, yy] = parts(born);
+    const [vd, vm, vyyyy, vyy] = parts(validTill);
+    const [id, im, iyyyy, iyy] = parts(issued);
+    /** Base64 of bytes that never repeat in a short stretch, as a photo's; another step, another picture. */
+    const base64 = (seed: number, length: number, step = 7919) => btoa(Array.from({ length }, (_, i) => String.fromCharCode((i * step + seed) % 251)).join(''));
     const photo = `/9j/4AAQ${base64(13, 3000)}`;
     const pdf = `JVBERi0xLjcK${base64(29, 3000)}`;
+    const svg = base64(41, 3000);
     const customer = {
-      ID: 7001, firstName: 'Ann', surName: 'Vandenbroucke', birthDate: born, email: 'annelies.v@example.invalid', street: 'Kapucijnenvoer', houseNr: '117',
-      city: 'Leuven', driverLicenseNumber: 'DL99887766', picture: photo,
+      ID: 7001, firstName: 'Ann', surName: 'Vandenbroucke', birthDate: born, idCardValidTill: validTill, driverLicenseIssuedOn: issued, email: 'annelies.v@example.invalid',
+      street: 'Kapucijnenvoer', houseNr: '117', city: 'Leuven', driverLicenseNumber: 'DL99887766', picture: photo,
     } as unknown as TClientData;
+    // The driver form sends its dates as texts.
+    const typed = { ...customer, birthDate: `${yyyy}-${mm}-${dd}`, idCardValidTill: `${vyyyy}-${vm}-${vd}`, driverLicenseIssuedOn: `${id}/${im}/${iyyyy}` } as unknown as TClientData;
     const identity = { firstName: 'Jan', lastName: 'Peeters', idCardNumber: '592-1234567-89', dateOfBirth: born, readFromCard: true };
-    const signDocument = () =>
-      service.addDigitalDocument(1, '1234', 'B', pdf, 1, [{ Box: 1, ReasonNotToSign: '', SendCopy: true, SendCopyEmailAddress: 'annelies.v@example.invalid', Signed: true }], [{ Box: 2, Comment: 'Scratch seen by Peeters' }]);
+    const signDocument = (comment = 'Scratch seen by Peeters') =>
+      service.addDigitalDocument(1, '1234', 'B', pdf, 1, [{ Box: 1, ReasonNotToSign: '', SendCopy: true, SendCopyEmailAddress: 'annelies.v@example.invalid', Signed: true }], [{ Box: 2, Comment: comment }]);
+    const words = Array.from({ length: 6000 }, (_, i) => `w${((i * 7919) % 100000).toString(36)}`);
 
-    it.each<[string, () => Promise<unknown>, string, string[]]>([
-      ['Login: the password in capitals', () => service.doLogin('driver7', 'Tr0ub4dor!x'), 'Wrong password TR0UB4DOR!X for DRIVER7', ['tr0ub4dor', 'driver7']],
-      ['SetClient: a first name of three letters, the surname in capitals', () => service.setClient(5001, customer), 'Customer ANN VANDENBROUCKE refused', ['ann ', 'vandenbroucke']],
-      ['SetClient: the birth date as dd/mm/yyyy', () => service.setClient(5001, customer), `Born ${dd}/${mm}/${yyyy}: refused`, [`${dd}/${mm}`, yyyy]],
-      ['SearchClient: the birth date as yyyy-mm-dd and in ISO', () => service.searchClient(5001, customer), `No client born ${yyyy}-${mm}-${dd} (${born.toJSON()})`, [yyyy, ':00:00', 'z)']],
-      ['SearchClient: street, city and licence inside other texts', () => service.searchClient(5001, customer), 'Unknown KAPUCIJNENVOER117, leuven-centrum; dl99887766b', ['kapucijnenvoer', 'leuven', 'dl99887766']],
-      ['SetClient: the e-mail and its domain apart', () => service.setClient(5001, customer), 'Mail ANNELIES.V@EXAMPLE.INVALID bounced, example.invalid unknown', ['annelies', 'example.invalid']],
-      ['SetClient: the first 60 characters of the photo', () => service.setClient(5001, customer), `Bad picture ${photo.slice(0, 60)}...`, [photo.slice(0, 8), photo.slice(52, 60)]],
-      ['SetUserIdentityInfo: names, card number and birth date', () => service.setUserIdentityInfo(identity), `JAN PEETERS (${dd}/${mm}/${yyyy}) card 592-1234567-89`, ['jan', 'peeters', `${dd}/${mm}`, '592-1234567']],
-      ['AddDigitalDocument: an address and a comment inside lists, 12 characters of the PDF', signDocument, `Copy to Annelies.V@Example.Invalid: "SCRATCH SEEN BY PEETERS" ${pdf.slice(100, 112)}`, ['annelies', 'example', 'scratch', 'peeters', pdf.slice(100, 112)]],
-    ])('%s', async (_label, call, echo, gone) => {
+    it.each<[string, () => Promise<unknown>, string, string[], string[]]>([
+      ['Login: the password in capitals', () => service.doLogin('driver7', 'Tr0ub4dor!x'), 'Wrong password TR0UB4DOR!X for DRIVER7', ['tr0ub4dor', 'driver7'], ['wrong password', 'for']],
+      ['SetClient: a first name of three letters, the surname in capitals', () => service.setClient(5001, customer), 'Customer ANN VANDENBROUCKE refused', ['ann ', 'vandenbroucke'], ['customer', 'refused']],
+      ['SetClient: a first name of three letters only where it stands as a word', () => service.setClient(5001, customer), 'ANN cannot be saved: the annex of Ann, ANN.', ['ann ', 'ann,', 'ann.'], ['cannot be saved', 'the annex of']],
+      ['SetClient: the birth date as dd/mm/yyyy', () => service.setClient(5001, customer), `Born ${dd}/${mm}/${yyyy}: refused`, [`${dd}/${mm}`, yyyy], ['born', 'refused']],
+      ['SetClient: the birth date sent as text (yyyy-mm-dd) as dd/mm/yyyy', () => service.setClient(5001, typed), `Born ${dd}/${mm}/${yyyy}: refused`, [`${dd}/${mm}`, yyyy], ['born', 'refused']],
+      [
+        'SetClient: birth, ID-card and licence dates in compact forms',
+        () => service.setClient(5001, customer),
+        `Born ${yyyy}${mm}${dd}, card till ${vd}-${vm}-${vyy}, licence of ${id}.${im}.${iyy}`,
+        [`${yyyy}${mm}`, `${vd}-${vm}`, `${id}.${im}`],
+        ['born', 'card till', 'licence of'],
+      ],
+      [
+        'SetClient: the same dates sent as texts, in compact forms',
+        () => service.setClient(5001, typed),
+        `Born ${dd}${mm}${yy} (${dd}${mm}${yyyy}), card till ${vd}.${vm}.${vyy}, licence of ${iyyyy}${im}${id}`,
+        [`${dd}${mm}`, `${vd}.${vm}`, `${iyyyy}${im}`],
+        ['born', 'card till', 'licence of'],
+      ],
+      ['SearchClient: the birth date as yyyy-mm-dd and in ISO', () => service.searchClient(5001, customer), `No client born ${yyyy}-${mm}-${dd} (${born.toJSON()})`, [yyyy, ':00:00', 'z)'], ['no client born']],
+      ['SearchClient: street, city and licence inside other texts', () => service.searchClient(5001, customer), 'Unknown KAPUCIJNENVOER117, leuven-centrum; dl99887766b', ['kapucijnenvoer', 'leuven', 'dl99887766'], ['unknown', '-centrum;']],
+      ['SetClient: the e-mail and its domain apart', () => service.setClient(5001, customer), 'Mail ANNELIES.V@EXAMPLE.INVALID bounced, example.invalid unknown', ['annelies', 'example.invalid'], ['mail', 'bounced', 'unknown']],
+      ['SetClient: the first 60 characters of the photo', () => service.setClient(5001, customer), `Bad picture ${photo.slice(0, 60)}...`, [photo.slice(0, 8), photo.slice(52, 60)], ['bad picture', '...']],
+      ['SetUserIdentityInfo: names, card number and birth date', () => service.setUserIdentityInfo(identity), `JAN PEETERS (${dd}/${mm}/${yyyy}) card 592-1234567-89`, ['jan', 'peeters', `${dd}/${mm}`, '592-1234567'], ['card']],
+      ['SendCheckoutSMS: the phone number without its country code', () => service.sendCheckoutSMS(5001, '+32470112233'), 'No phone 0470112233 for job 5001', ['470112233'], ['no phone', 'for job 5001']],
+      ['AddDigitalDocument: an address and a comment inside lists, 12 characters of the PDF', () => signDocument(), `Copy to Annelies.V@Example.Invalid: "SCRATCH SEEN BY PEETERS" ${pdf.slice(100, 112)}`, ['annelies', 'example', 'scratch', 'peeters', pdf.slice(100, 112)], ['copy to']],
+      ['AddDigitalDocument: a comment of 6,000 words', () => signDocument(words.join(' ')), `Comment "${words.slice(1, 8).join(' ')}" too long`, words.slice(1, 8), ['comment "', '" too long']],
+      ['AddCheckoutImage: a photo sent as an svg data address', () => service.addCheckoutImage(5001, 'idcard', `data:image/svg+xml;charset=utf-8;base64,${svg}`), `Bad image ${svg.slice(0, 40)}`, [svg.slice(0, 8)], ['bad image']],
+    ])('%s', async (_label, call, echo, gone, kept) => {
       respond = () => eorv(echo, { rentErrorCode: -5, rentUserMessage: echo });
       await failureOf(call());
       const dump = reported().toLowerCase();
       expect(dump).toMatch(/message:\S+ .*\[(redacted|picture)\]/);
       for (const value of gone) expect(dump).not.toContain(value.toLowerCase());
+      for (const value of kept) expect(dump).toContain(value);
+    });
+
+    it('keeps the start of a page with an inline image; the image and the photo of the call go as pictures', async () => {
+      const large = `/9j/4AAQ${base64(13, 150_000)}`;
+      const image = base64(57, 15_000, 104729);
+      const page = `<html><img src="data:image/png;base64,${image}"><p>Picture ${large.slice(5000, 5040)} refused</p>${image}</html>`;
+      respond = () => ({ status: 500, body: page });
+      await failureOf(service.addDamageReportPictureEnc(1, 'p.jpg', large));
+      const kept = 'AJAX status: 500\nResponse: <html><img src="data:image/png;base64,[picture]"><p>Picture [picture] refused</p>';
+      expect(reported()).toContain(`message:${kept.slice(0, 100)}\n`);
+    });
+
+    it('goes with the message as [redacted] when the arguments cannot be read to cut it', async () => {
+      const hostile = { ...customer };
+      respond = () => {
+        Object.defineProperty(hostile, 'surName', { enumerable: true, get: () => { throw new Error('unreadable'); } });
+        return eorv('Customer Vandenbroucke refused', { rentErrorCode: -5, rentUserMessage: 'Customer Vandenbroucke refused' });
+      };
+      await failureOf(service.setClient(5001, hostile));
+      const dump = reported();
+      expect(dump).toContain('message:[redacted]\n');
+      expect(dump).toContain('rentErrorCode:-5');
     });
   });
 

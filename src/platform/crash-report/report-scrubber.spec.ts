@@ -68,7 +68,10 @@ describe('ReportScrubber and personal data', () => {
           upload: { PictureId: 'p.jpg', PictureData: 'AAAA', SignatureData: 'AAAA', Pdf: 'JVBER' },
           delivery: { DeliveryID: 81, CompanyName: 'Claes Bouw BV', CustomerName: 'Marie Claes', RatingComment: 'Driver Koen was late', Messages: [{ Content: 'Ring at Lindenlaan 4' }], Destination: { Name: 'Home Claes', FullAddress: 'Lindenlaan 4, Mechelen' } },
           agenda: { ReservationNumber: 'R-77', DriverCompany: 'Towing Wouters NV', Remark: 'Customer Dirk Wouters calls first' },
-          order: { jobID: 5002, towingPostalCode: '2800', towingCity: 'Mechelen', towingAddress: 'Lindenlaan 4' },
+          order: { jobID: 5002, towingPostalCode: '2800', towingCity: 'Mechelen', towingAddress: 'Lindenlaan 4', towingDestination: 'Garage Peeters Lier', ClientInitials: 'A.V.' },
+          transport: { TransportID: 91, DriverInitials: 'K.J.', LogisticsMessage: 'Mrs Verhoeven opens at noon', Destination: 'Hoogstraat 8, Heist' },
+          car: { UnitNumber: 'U4411', DigiboxPerson: 'Bram Smets' },
+          user: { GebruikerID: 4, Initialen: 'BSM' },
           driver: { ID: 12, Name: 'Koen', FullName: 'Koen Janssens' },
           texts: { extraRemarks: 'Key with neighbour Els', CommentBox: [{ Box: 2, Comment: 'Scratch seen by Els' }] },
         }],
@@ -76,11 +79,11 @@ describe('ReportScrubber and personal data', () => {
     };
     const sent = JSON.stringify(scrubber.event(event));
     for (const value of ['Annelies', 'Vandenbroucke', '1985-03-14', 'a.v@example.invalid', '475987654', 'Kapucijnenvoer', 'Leuven', '592-7654321-88', 'DL998877', 'Anna', 'De Smet', '1988', '88.08.02', 'Gent', 'Veldstraat', 'J PEETERS', '4111', 'iVBOR', 'JVBER', 'AAAA',
-      'Claes', 'Koen', 'Lindenlaan', '2800', 'Mechelen', 'Wouters', 'Els']) {
+      'Claes', 'Koen', 'Lindenlaan', '2800', 'Mechelen', 'Wouters', 'Els', 'Lier', 'A.V.', 'K.J.', 'Verhoeven', 'Hoogstraat', 'Smets', 'BSM']) {
       expect(sent).not.toContain(value);
     }
     for (const kept of ['"jobID":5001', 'Rent.SetClient', '"ID":7001', '"readFromCard":true', '"cardType":1', '"Box":3', 'sentry.javascript.capacitor', '"name":"Android"', 'main.js', '"language":"nl"',
-      '"DeliveryID":81', '"ReservationNumber":"R-77"', '"jobID":5002', '"ID":12', '"Box":2']) {
+      '"DeliveryID":81', '"ReservationNumber":"R-77"', '"jobID":5002', '"ID":12', '"Box":2', '"TransportID":91', '"UnitNumber":"U4411"', '"GebruikerID":4']) {
       expect(sent).toContain(kept);
     }
   });
@@ -89,6 +92,7 @@ describe('ReportScrubber and personal data', () => {
     ['a data URL', `img data:image/jpeg;base64,${photo} shown`, 'img [picture] shown'],
     ['a bare Base64 photo', `upload of ${photo} failed`, 'upload of [picture] failed'],
     ['two photos and a PDF in one text', `front ${photo} back data:image/png;base64,${photo}== doc JVBERi0xLjcK${photo}`, 'front [picture] back [picture] doc [picture]'],
+    ['a run of Base64 of 250 characters', `sign ${btoa(String.fromCharCode(...Array.from({ length: 187 }, (_, i) => (i * 7919) % 251)))} end`, 'sign [picture] end'],
     ['a short Base64-like word', 'code QUJDRA== kept', 'code QUJDRA== kept'],
   ])('removes %s from any text', (_label, text, expected) => {
     expect(scrubber.scrubText(text)).toBe(expected);

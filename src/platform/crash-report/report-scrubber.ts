@@ -6,13 +6,13 @@ const picture = '[picture]';
 /** Field names whose values never leave the device in a report. */
 const secretField = /pass(?:word)?|pwd|secret|salt|token|apikey|clientid/i;
 /** The personal fields of customers, drivers and card holders (client, e-ID card, identity, payment card,
- *  delivery, agenda and driver records), the free texts, and the fields that carry photos, signatures and
- *  signed documents. */
+ *  delivery, agenda, car, user and driver records), the free texts, where a delivery or tow goes, and the
+ *  fields that carry photos, signatures and signed documents. */
 const personalField = new RegExp(
-  '^(?:(?:first|last|sur|full|other|client|customer|driver|holder|cardholder)name|\\w*initials|birt\\w*|dateofbirth|\\w*email\\w*|' +
+  '^(?:(?:first|last|sur|full|other|client|customer|driver|holder|cardholder)name|\\w*initials|initialen|digiboxperson|birt\\w*|dateofbirth|\\w*email\\w*|' +
     '\\w*phone\\w*|street\\w*|housenr|postbox|\\w*postalcode|zip|\\w*city|\\w*municipality|\\w*address\\w*|nationalnumber|nationality|' +
     'gender|sex|idcard\\w*|cardnumber|cardcvc|cardholder|driverlicense\\w*|chipnumber|\\w*company\\w*|content|\\w*remarks?|\\w*comments?|' +
-    '\\w*picture\\w*|\\w*photo\\w*|image|signaturedata|pdf)$',
+    '(?:towing)?destination|logisticsmessage|\\w*picture\\w*|\\w*photo\\w*|image|signaturedata|pdf)$',
   'i',
 );
 /** A driver's `Name`; the SDK's own `name` fields (its own, the system's, the browser's) are lowercase. */
