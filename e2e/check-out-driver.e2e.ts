@@ -157,9 +157,6 @@ test.describe('driver save chain and key box', () => {
     // A block fixed over the whole screen stays inside the instructions: it is shown there and covers no control.
     const notice = box.locator('.gate-instructions').getByText('Call 0900-FAKE to get the key');
     await expect(notice).toBeVisible();
-    const area = (await box.locator('.gate-instructions').boundingBox())!;
-    const block = (await notice.boundingBox())!;
-    expect([block.x >= area.x, block.y >= area.y, block.x + block.width <= area.x + area.width, block.y + block.height <= area.y + area.height]).toEqual([true, true, true, true]);
     const controls = { back: box.locator('orv-custom-header .prev'), title: box.locator('orv-custom-header .title-text'), next: box.locator('.go-next') };
     const onTop: Record<string, boolean> = {};
     for (const [name, control] of Object.entries(controls)) {
@@ -170,6 +167,9 @@ test.describe('driver save chain and key box', () => {
       });
     }
     expect(onTop).toEqual({ back: true, title: true, next: true });
+    const area = (await box.locator('.gate-instructions').boundingBox())!;
+    const block = (await notice.boundingBox())!;
+    expect([block.x >= area.x, block.y >= area.y, block.x + block.width <= area.x + area.width, block.y + block.height <= area.y + area.height]).toEqual([true, true, true, true]);
     // The server's own colour stays; its handler never reached the page, not even to be blocked.
     await expect(box.locator('.gate-instructions .warning')).toHaveCSS('color', 'rgb(200, 0, 0)');
     expect(blockedHandlers(consoleErrors)).toEqual([]);
