@@ -1,10 +1,10 @@
 /**
  * The one cleaner of markup that the server sends. DOMPurify keeps the server's formatting, inline styles
  * included, and drops scripts, frames, handlers and script addresses; forms, controls and style sheets go
- * too, for markup may format the page but never act on it (a submitted form reloads the app). Links may not move the
- * app either: an address resolves against the app's own, so only web, mail and phone links keep theirs. Handlers are cut from the text before
- * any parsing as well: the browser checks the page's policy for each `on*` attribute it parses, even in a
- * detached document, and reports every one it blocks on the console.
+ * too, for markup may format the page but never act on it (a submitted form reloads the app). Links may not move
+ * the app either: an address resolves against the app's own, so only web, mail and phone links keep theirs.
+ * Handlers are cut from the text before any parsing as well: the browser checks the page's policy for each
+ * `on*` attribute it parses, even in a detached document, and reports every one it blocks on the console.
  */
 
 const WHITESPACE = /[\t\n\f\r ]/;
