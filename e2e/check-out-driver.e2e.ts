@@ -145,7 +145,7 @@ test.describe('driver save chain and key box', () => {
     await expect(box.locator('.gate-instructions li')).toHaveCount(2);
     await expect(box.locator('.gate-instructions script')).toHaveCount(0);
     await expect(box.locator('.gate-instructions [onerror]')).toHaveCount(0);
-    await expect(box.locator('.gate-instructions a')).not.toHaveAttribute('href', /^javascript:/);
+    await expect(box.locator('.gate-instructions a[href^="javascript:" i]')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __gateProbe?: string }).__gateProbe)).toBeUndefined();
     // A form's button is its label only, and a style sheet hides nothing.
     await expect(box.locator('.gate-instructions')).toContainText('Open gate');
@@ -154,11 +154,42 @@ test.describe('driver save chain and key box', () => {
     await expect(box.locator('.gate-instructions :is(form, button, style)')).toHaveCount(0);
     await expect(box.locator('ion-header')).toBeVisible();
     await expect(box.locator('.go-next')).toBeVisible();
+    // A block fixed over the whole screen stays inside the instructions: it is shown there and covers no control.
+    const notice = box.locator('.gate-instructions').getByText('Call 0900-FAKE to get the key');
+    await expect(notice).toBeVisible();
+    const controls = { back: box.locator('orv-custom-header .prev'), title: box.locator('orv-custom-header .title-text'), next: box.locator('.go-next') };
+    const onTop: Record<string, boolean> = {};
+    for (const [name, control] of Object.entries(controls)) {
+      onTop[name] = await control.evaluate((element) => {
+        const r = element.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return top !== null && element.contains(top);
+      });
+    }
+    expect(onTop).toEqual({ back: true, title: true, next: true });
+    const area = (await box.locator('.gate-instructions').boundingBox())!;
+    const block = (await notice.boundingBox())!;
+    expect([block.x >= area.x, block.y >= area.y, block.x + block.width <= area.x + area.width, block.y + block.height <= area.y + area.height]).toEqual([true, true, true, true]);
     // The server's own colour stays; its handler never reached the page, not even to be blocked.
     await expect(box.locator('.gate-instructions .warning')).toHaveCSS('color', 'rgb(200, 0, 0)');
     expect(blockedHandlers(consoleErrors)).toEqual([]);
     await expectAccessible(page, 'key box');
     await shot(page, 'check-out-digibox');
+
+    // A link into the app keeps its text and stays on the page; a web link opens beside the app. The block lies over
+    // the links, so it goes first for the taps to reach them.
+    await notice.evaluate((element) => element.remove());
+    await page.evaluate(() => ((window as unknown as { __stillHere?: boolean }).__stillHere = true));
+    await box.locator('.gate-instructions a', { hasText: /^help$/ }).first().click();
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    await expect(page).toHaveURL(/\/check-out-digibox$/);
+    expect(await page.evaluate(() => (window as unknown as { __stillHere?: boolean }).__stillHere)).toBe(true);
+    await page.context().route('https://example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>North gate</p>' }));
+    const [map] = await Promise.all([page.context().waitForEvent('page'), box.getByRole('link', { name: 'gate map' }).click()]);
+    await expect(map).toHaveURL('https://example.invalid/north-gate');
+    expect(await map.evaluate(() => window.opener)).toBeNull();
+    await map.close();
+    await expect(page).toHaveURL(/\/check-out-digibox$/);
 
     await box.locator('.go-next').click();
     await expect(page).toHaveURL(/\/check-out-inspection$/);

@@ -47,6 +47,40 @@ describe('server markup cleaner', () => {
     expect(await serverMarkupText('<form><button>Open gate</button></form><style>p { color: red }</style>')).toBe('Open gate');
   });
 
+  it('lets no link move the app: an address into the app goes, its text stays; the web opens beside the app', async () => {
+    const web = 'target="_blank" rel="noopener noreferrer"';
+    const cases: [string, string][] = [
+      ['<a href="#">help</a>', '<a>help</a>'],
+      ['<a href="#gate-3" target="_self">gate 3</a>', '<a>gate 3</a>'],
+      ['<a href="/login">login</a>', '<a>login</a>'],
+      ['<a href="login" download="x">login</a>', '<a>login</a>'],
+      ['<a href="../check-out-order">back</a>', '<a>back</a>'],
+      ['<a href="?gate=3">gate</a>', '<a>gate</a>'],
+      ['<a href="">here</a>', '<a>here</a>'],
+      ['<a href="  ">here</a>', '<a>here</a>'],
+      ['<a href="//example.invalid/map">map</a>', '<a>map</a>'],
+      ['<a href="\\\\example.invalid/map">map</a>', '<a>map</a>'],
+      ['<a href="ftp://example.invalid/map">map</a>', '<a>map</a>'],
+      ['<a href="sms:+3212345678">text us</a>', '<a>text us</a>'],
+      ['<a href="java\tscript:alert(1)">x</a>', '<a>x</a>'],
+      ['<a href="https://example.invalid/map">map</a>', `<a href="https://example.invalid/map" ${web}>map</a>`],
+      ['<a href="http://example.invalid/map" target="_top">map</a>', `<a href="http://example.invalid/map" ${web}>map</a>`],
+      ['<a href="  HTTPS://example.invalid/map">map</a>', `<a href="HTTPS://example.invalid/map" ${web}>map</a>`],
+      ['<a href="ht\ntps://example.invalid/map">map</a>', `<a href="ht\ntps://example.invalid/map" ${web}>map</a>`],
+      ['<a href="mailto:keys@example.invalid">mail</a>', '<a href="mailto:keys@example.invalid">mail</a>'],
+      ['<a href="TEL:+3212345678">call</a>', '<a href="TEL:+3212345678">call</a>'],
+      [
+        '<img usemap="#m" src="x"><map name="m"><area shape="rect" coords="0,0,9,9" href="#" alt="help"><area shape="rect" coords="9,9,19,19" href="https://example.invalid/" alt="web"></map>',
+        `<img usemap="#m" src="x"><map name="m"><area shape="rect" coords="0,0,9,9" alt="help"><area shape="rect" coords="9,9,19,19" href="https://example.invalid/" alt="web" ${web}></map>`,
+      ],
+      ['<svg><a href="#"><text>help</text></a><a xlink:href="/login"><text>login</text></a></svg>', '<svg><a><text>help</text></a><a><text>login</text></a></svg>'],
+      ['<base href="/login"><a href="x">x</a>', '<a>x</a>'],
+      ['<meta http-equiv="refresh" content="0; url=/login">Gate 2', 'Gate 2'],
+    ];
+    expect(await Promise.all(cases.map(async ([markup]) => [markup, await cleanServerMarkup(markup)]))).toEqual(cases);
+    expect(await serverMarkupText('See the <a href="#">help</a> or <a href="https://example.invalid/">the map</a>')).toBe('See the help or the map');
+  });
+
   it('never hands a handler to the browser parser', async () => {
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
     try {

@@ -1,9 +1,10 @@
 /**
  * The one cleaner of markup that the server sends. DOMPurify keeps the server's formatting, inline styles
  * included, and drops scripts, frames, handlers and script addresses; forms, controls and style sheets go
- * too, for markup may format the page but never act on it (a submitted form reloads the app). Handlers are cut from the text before
- * any parsing as well: the browser checks the page's policy for each `on*` attribute it parses, even in a
- * detached document, and reports every one it blocks on the console.
+ * too, for markup may format the page but never act on it (a submitted form reloads the app). Links may not move
+ * the app either: an address resolves against the app's own, so only web, mail and phone links keep theirs.
+ * Handlers are cut from the text before any parsing as well: the browser checks the page's policy for each
+ * `on*` attribute it parses, even in a detached document, and reports every one it blocks on the console.
  */
 
 const WHITESPACE = /[\t\n\f\r ]/;
@@ -103,12 +104,53 @@ function textEnd(markup: string, name: string, from: number): number {
 /** Dropped with their tags; their text stays (a button's label, a list's options) except a style sheet's. */
 const ACTING_TAGS = ['button', 'input', 'select', 'option', 'optgroup', 'textarea', 'style'];
 
+/** Elements that navigate on a tap, in HTML and SVG alike. */
+const LINK_TAGS = new Set(['a', 'area']);
+const ADDRESS_ATTRIBUTES = ['href', 'xlink:href'];
+/** What makes a link act without an address of its own. */
+const NAVIGATING_ATTRIBUTES = ['target', 'ping', 'download'];
+/** Leading and trailing controls and spaces, and tabs and newlines anywhere, as a browser drops them from an address. */
+const ADDRESS_NOISE = /^[\u0000-\u0020]+|[\u0000-\u0020]+$|[\t\n\r]/g;
+
+/**
+ * Where a tap on an address leads: the web, another app (mail, phone), or back into this app, for any other address
+ * (fragment, path, query, empty, `//host`) resolves against the app's base and reloads it.
+ */
+function destination(address: string): 'web' | 'other app' | 'this app' {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.replace(ADDRESS_NOISE, ''))?.[1].toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return 'web';
+  return scheme === 'mailto' || scheme === 'tel' ? 'other app' : 'this app';
+}
+
+/** A link keeps its text; it loses an address into this app, and a web link opens beside the app, never in its place. */
+function keepLinkOutOfTheApp(node: Element): void {
+  if (!LINK_TAGS.has(node.localName)) return;
+  const destinations: string[] = [];
+  for (const name of ADDRESS_ATTRIBUTES) {
+    const address = node.getAttribute(name);
+    if (address === null) continue;
+    const to = destination(address);
+    if (to === 'this app') node.removeAttribute(name);
+    else destinations.push(to);
+  }
+  if (destinations.includes('web')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  } else if (destinations.length === 0) {
+    for (const name of NAVIGATING_ATTRIBUTES) node.removeAttribute(name);
+  }
+}
+
 type Purifier = typeof import('dompurify').default;
 let purifier: Promise<Purifier> | undefined;
 
-/** Loaded on first use, so pages without server markup do not carry it. */
+/** Loaded on first use, so pages without server markup do not carry it; an instance of its own holds the link rule. */
 function loadPurifier(): Promise<Purifier> {
-  return (purifier ??= import('dompurify').then((m) => m.default));
+  return (purifier ??= import('dompurify').then((m) => {
+    const purify = m.default(window);
+    purify.addHook('afterSanitizeAttributes', keepLinkOutOfTheApp);
+    return purify;
+  }));
 }
 
 /** The cleaned markup as a detached body. A form's content stays a block of its own, without the form. */

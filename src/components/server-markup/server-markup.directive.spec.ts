@@ -23,4 +23,12 @@ describe('server markup', () => {
       await vi.waitFor(() => expect(div().innerHTML).toBe(shown));
     }
   });
+
+  it('holds the markup inside its own element, so a fixed or shifted block cannot cover the page', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.markup.set('<div style="position: fixed; inset: 0; z-index: 99999">Call us</div>');
+    fixture.detectChanges();
+    const { contain, overflow, position, isolation } = (fixture.nativeElement.querySelector('div') as HTMLDivElement).style;
+    expect({ contain, overflow, position, isolation }).toEqual({ contain: 'paint', overflow: 'hidden', position: 'relative', isolation: 'isolate' });
+  });
 });

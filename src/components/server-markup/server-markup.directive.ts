@@ -1,8 +1,15 @@
 import { Directive, effect, ElementRef, inject, input } from '@angular/core';
 import { cleanServerMarkup } from './server-markup-cleaner';
 
-/** Shows markup that the server sends (line breaks, bold, its inline styles), cleaned: no script, handler or frame survives. */
-@Directive({ selector: '[orvServerMarkup]' })
+/**
+ * Shows markup that the server sends (line breaks, bold, its inline styles), cleaned: no script, handler or frame survives.
+ * The element holds the markup inside its own box: paint containment makes it the containing block of a fixed or
+ * absolute block and clips whatever reaches past it, so no inline style can cover the page's header or buttons.
+ */
+@Directive({
+  selector: '[orvServerMarkup]',
+  host: { '[style.contain]': '"paint"', '[style.overflow]': '"hidden"', '[style.position]': '"relative"', '[style.isolation]': '"isolate"' },
+})
 export class ServerMarkupDirective {
   readonly orvServerMarkup = input<string | null | undefined>('');
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
