@@ -42,12 +42,13 @@ describe('StoredDamageReport', () => {
     ['replaced, then the damages removed', (s: StoredDamageReport) => (s.store(7002, report({ Mileage: 1 })), s.leave()), [7001, 7002], 0],
     ['a report done with', (s: StoredDamageReport) => s.clear(), [], 0],
     ['the same report resumed', (s: StoredDamageReport) => s.resumed(report()), [], 7001],
-  ] as const)('%s: the reports left on the server with earlier damages', (_, then, left, current) => {
+  ] as const)('%s: the reports left on the server with earlier damages, named once', (_, then, left, current) => {
     const stored = new StoredDamageReport();
     stored.store(7001, report());
     then(stored);
     expect(stored.reportNumber).toBe(current);
     const translate = { instant: (key: string, p: { reports: string }) => `${key} ${p.reports}` };
-    expect(stored.leftBehindText(translate)).toBe(left.length ? `DAMAGEREPORT.EarlierReportsKept ${left.join(', ')}` : '');
+    expect(stored.takeLeftBehindText(translate)).toBe(left.length ? `DAMAGEREPORT.EarlierReportsKept ${left.join(', ')}` : '');
+    expect(stored.takeLeftBehindText(translate)).toBe('');
   });
 });

@@ -191,7 +191,7 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
       this.confirmExit(`${text}<br/><br/>Add damage result:${pending.reportNumber}<br/><br/>${this.texts.ExitDamageReport}`);
       return;
     }
-    const earlier = this.stored.leftBehindText(this.translate);
+    const earlier = this.stored.takeLeftBehindText(this.translate);
     this.stored.clear();
     const text = [this.texts.SaveDamageReport, earlier].filter(Boolean).join(' ');
     void this.authMessage.showInfoMessage(text, this.loading, () => void this.exitPage());

@@ -298,7 +298,7 @@ export class WizardSaveChain {
   /** The closing message also names the reports still holding earlier damages, so the office can withdraw them. */
   private exitFromAddPrintedDocuments(): void {
     const { wizard } = this;
-    const earlier = this.report.leftBehindText(this.translate);
+    const earlier = this.report.takeLeftBehindText(this.translate);
     if (hasDocumentSigning(wizard.scenarioInfo)) {
       const text = [this.endText, earlier].filter(Boolean).join(' ');
       if (text) void this.authMessage.showInfoMessage(text);
