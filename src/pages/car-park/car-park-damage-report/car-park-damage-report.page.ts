@@ -219,7 +219,14 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
     void this.authMessage.showConfirmationPopUp(this.texts.Error ?? '', text, () => void this.exitPage(), undefined, undefined, undefined, this.loading);
   }
 
+  /** Reports left on the server with damages no longer sent (deleted after a send, or replaced) are named before the page goes. */
   async exitPage(): Promise<void> {
+    if (!reportIsComplete(this.damages)) this.stored.leave();
+    const earlier = this.stored.takeLeftBehindText(this.translate);
+    if (earlier) {
+      await this.authMessage.showInfoMessage(earlier, this.loading);
+      await this.authMessage.whenClosed();
+    }
     await this.storage.RemoveNewDamages().catch(() => undefined);
     this.events.publishEvent(EventName.CanEditLocation, false);
     this.events.publishEvent(EventName.ClearAllCachedImages, this.cachedImagesPath);
