@@ -106,7 +106,7 @@ export class WizardSaveChain {
     if (this.contractInformation) this.contractInformation.damageReportNumber = this.damageReportNumber;
     if (!(await this.addVehicleCheck(geo))) return;
     await this.addPrintedDocuments(geo);
-    this.exitFromAddPrintedDocuments();
+    await this.exitFromAddPrintedDocuments();
   }
 
   async setAndStartLoading(text?: string): Promise<HTMLIonLoadingElement> {
@@ -295,13 +295,19 @@ export class WizardSaveChain {
     await this.remObject.addPrintedDocument(data, this.wizard.scenarioInfo.scenario, this.wizard.scenarioInfo.document);
   }
 
-  /** The closing message also names the reports still holding earlier damages, so the office can withdraw them. */
-  private exitFromAddPrintedDocuments(): void {
+  /**
+   * The closing message also names the reports still holding earlier damages, so the office can withdraw them.
+   * The language dialog waits for it to be closed: it would open over the message, and the save stays busy meanwhile.
+   */
+  private async exitFromAddPrintedDocuments(): Promise<void> {
     const { wizard } = this;
     const earlier = this.report.takeLeftBehindText(this.translate);
     if (hasDocumentSigning(wizard.scenarioInfo)) {
       const text = [this.endText, earlier].filter(Boolean).join(' ');
-      if (text) void this.authMessage.showInfoMessage(text);
+      if (text) {
+        await this.authMessage.showInfoMessage(text, this.loading);
+        await this.authMessage.whenClosed();
+      }
       void this.getDocumentLanguage();
       return;
     }
