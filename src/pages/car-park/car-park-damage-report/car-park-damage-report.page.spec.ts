@@ -101,7 +101,7 @@ describe('CarParkDamageReportPage', () => {
     log.length = 0;
     await page.saveDamages();
     expect(log).toEqual([
-      'report', 'upload 901: a.jpeg b.jpeg', 'upload 901: a.jpeg b.jpeg', 'confirm Error: DAMAGEREPORT.PhotosNotSent SCR (12)<br/><br/>Add damage result:901<br/><br/>exit?',
+      'report', 'upload 901: a.jpeg b.jpeg', 'upload 901: a.jpeg b.jpeg', 'confirm Error: DAMAGEREPORT.PhotosNotSent DAMAGEREPORT.OnePhoto SCR (12) 1<br/><br/>exit?<br/><br/>DAMAGEREPORT.PhotosNotSentChoice 901',
     ]);
     log.length = 0;
     await page.saveDamages();

@@ -19,7 +19,7 @@ import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { CurrentUserService } from '../../../services/current-user.service';
-import { DamageReportUploadService, photoListText } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, refusedPhotosQuestion } from '../../../services/damage-report-upload.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { errorText } from '../../../services/error-text';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
@@ -187,8 +187,7 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
       return;
     }
     if (pending.remaining.length) {
-      const text = this.translate.instant('DAMAGEREPORT.PhotosNotSent', { photos: photoListText(pending.remaining) });
-      this.confirmExit(`${text}<br/><br/>Add damage result:${pending.reportNumber}<br/><br/>${this.texts.ExitDamageReport}`);
+      this.confirmExit(refusedPhotosQuestion(pending.remaining, pending.reportNumber, this.texts.ExitDamageReport ?? '', this.translate));
       return;
     }
     const earlier = this.stored.takeLeftBehindText(this.translate);

@@ -86,7 +86,7 @@ describe('InspectionDamagePart sending', () => {
     const { part, log, loading, remObject } = setUp([['b.jpeg', 'c.jpeg'], ['c.jpeg']]);
     expect(await next(part, loading)).toBe('stopped');
     expect(log).toEqual([
-      'report 50000', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg c.jpeg', 'info CHECKOUTINSPECTION.PHOTOSNOTSENT DNT (7)',
+      'report 50000', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg c.jpeg', 'info CHECKOUTINSPECTION.PHOTOSNOTSENT DAMAGEREPORT.OnePhoto DNT (7) 1',
     ]);
     log.length = 0;
     expect(await next(part, loading)).toBe('sent');

@@ -174,7 +174,7 @@ export class InspectionDamagePart {
       return false;
     }
     if (!pending.remaining.length) return true;
-    const text = this.translate.instant('CHECKOUTINSPECTION.PHOTOSNOTSENT', { photos: photoListText(pending.remaining) });
+    const text = this.translate.instant('CHECKOUTINSPECTION.PHOTOSNOTSENT', { photos: photoListText(pending.remaining, this.translate) });
     await this.authMessage.showInfoMessage(text, loading);
     return false;
   }

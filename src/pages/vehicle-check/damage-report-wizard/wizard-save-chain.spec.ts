@@ -236,7 +236,7 @@ describe('WizardSaveChain', () => {
     ['a damage photo gone while uploading', { photos: 'fileGone' }, ['AddDamageReportData'], [['confirm', `${LEAVE_DAZ}<br/><br/>Add damage result:7001`]],
       ['photo 7001 a.jpg', 'photo 7001 b.jpg', ...REST, 'exit']],
     ['a damage photo refused twice', { photos: 'refusedTwice' }, [...REPORT, 'photo 7001 b.jpg'],
-      [['confirm', `${LEAVE_DAZ}<br/><br/>WIZARD.PhotosNotSent SCR (12)<br/><br/>Add damage result:7001`]], ['photo 7001 b.jpg', ...REST, 'exit']],
+      [['confirm', `DAMAGEREPORT.PhotosNotSent DAMAGEREPORT.OnePhoto SCR (12) 1<br/><br/>${LEAVE_DAZ}<br/><br/>DAMAGEREPORT.PhotosNotSentChoice 7001`]], ['photo 7001 b.jpg', ...REST, 'exit']],
     ['the vehicle check record cannot be built', { checkRecord: true }, REPORT, [['confirm', `${LEAVE_DAZ}<br/><br/>Create addVehicleCheck object failed!`]], [...REST, 'exit']],
     ['the vehicle check refused', { check: refused(2) }, [...REPORT, 'AddVehicleCheck'], [['confirm', 'Refused<br/> ']], [...REST, 'exit']],
     ['the vehicle check unreachable', { check: refused(0) }, [...REPORT, 'AddVehicleCheck'], [['basic', 0]], [...REST, 'exit']],

@@ -22,7 +22,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { DamageReportUploadService, photoListText } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, refusedPhotosQuestion } from '../../../services/damage-report-upload.service';
 import { PhotoHelperService } from '../../../services/photo-helper.service';
 import { PhotoService } from '../../../services/photo.service';
 import { StoredDamageReport } from '../../../services/stored-damage-report';
@@ -183,8 +183,7 @@ export class WizardSaveChain {
     }
     if (!report.remaining.length) return true;
     this.logger.error('uploadDamageReportImages retry', report.remaining.map((r) => r.PhotoName));
-    const text = this.translate.instant('WIZARD.PhotosNotSent', { photos: photoListText(report.remaining) });
-    this.confirmExitOnFail(`${text}<br/><br/>Add damage result:${report.reportNumber}`);
+    this.confirmExit(refusedPhotosQuestion(report.remaining, report.reportNumber, this.exitOnFailText(), this.translate));
     return false;
   }
 
@@ -394,10 +393,15 @@ export class WizardSaveChain {
   }
 
   private confirmExitOnFail(detail: string): void {
+    this.confirmExit(`${this.exitOnFailText()}<br/><br/>${detail}`);
+  }
+
+  /** Yes leaves the wizard, No stays on the last slide. */
+  private confirmExit(text: string): void {
     const { texts } = this.wizard;
     void this.authMessage.showConfirmationPopUp(
       texts.Confirmation ?? '',
-      `${this.exitOnFailText()}<br/><br/>${detail}`,
+      text,
       () => void this.wizard.exit(),
       undefined,
       texts.YesConfMsg,
