@@ -113,6 +113,53 @@ test.describe('car park damage report', () => {
     await expect(report(page).locator('.slide.active damage-report-overview')).toBeVisible();
   });
 
+  test('photos still refused, then the damage deleted: nothing is left to send, and leaving names the report that still holds it', async ({ page, demo }) => {
+    await openReport(page, demo, '1ABC234');
+    await addDamage(page, 12, 'PSCR');
+    await toOverview(page);
+    // Both photos are refused on the first pass and on the resend.
+    await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: false, times: 4 });
+    await next(page);
+    await alert(page).locator('button').last().click();
+    await expect(alert(page).locator('.alert-message')).toHaveText(new RegExp([
+      '^These damage photos could not be sent: PSCR \\(12\\): 2 photos\\.',
+      'Are you sure you want to exit damage report\\?',
+      'Yes: damage report 7001 stays on the server without these photos\\. No: the report and its damages are kept, and the next arrow sends the missing photos to damage report 7001\\.$',
+    ].join('\\s*')));
+    await settledShot(page, 'car-park-damage-report-photos-refused');
+    await alert(page).locator('button', { hasText: 'No' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    await prev(page);
+    await prev(page);
+    await report(page).locator('.slide.active report-damage-map [data-zone="12"]').first().dispatchEvent('click');
+    await popup(page).locator('.new-damage').first().evaluate((el: any) => el.open('end'));
+    await popup(page).locator('.new-damage .delete').click();
+    await alert(page).locator('button', { hasText: 'Yes' }).click();
+    await expect(popup(page).locator('.new-damage')).toHaveCount(0);
+    await popup(page).locator('orv-custom-header .prev').click();
+    await expect(page).toHaveURL(/\/car-park-damage-report$/);
+    await toOverview(page);
+    await expect(report(page).locator('damage-report-overview .new-damage')).toHaveCount(0);
+    await next(page);
+    await expect(alert(page)).toContainText('The report is not complete.');
+    await alert(page).locator('button').click();
+
+    await prev(page);
+    await prev(page);
+    await prev(page);
+    await expect(alert(page)).toContainText('Are you sure you want to exit damage report?');
+    await alert(page).locator('button', { hasText: 'Yes' }).click();
+    // The exit question closes as the message opens.
+    await expect(alert(page)).toHaveCount(1);
+    await expect(alert(page).locator('.alert-message')).toHaveText('The earlier damages are still stored in damage report 7001: ask the office to withdraw it.');
+    await settledShot(page, 'car-park-damage-report-left-behind');
+    await alert(page).locator('button').click();
+    await expect(page).toHaveURL(/\/car-park-car-id$/);
+    await expect(alert(page)).toHaveCount(0);
+    expect(await demo.calls('Rent.AddDamageReportData')).toHaveLength(1);
+  });
+
   test('in French: a refused report and photos still refused after the resend keep everything; a new send uploads only them to the same report', async ({ page, demo }) => {
     await openReport(page, demo, '1ABC234', 2);
     await expect(report(page).locator('.slides-title')).toHaveText('Ajouter un rapport de dégâts');
@@ -129,8 +176,11 @@ test.describe('car park damage report', () => {
     await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: false, times: 3 });
     await next(page);
     await alert(page).locator('button').last().click();
-    await expect(alert(page)).toContainText("Ces photos de dégâts n'ont pas pu être envoyées : PSCR (12).");
-    await expect(alert(page)).toContainText('Add damage result:7001');
+    await expect(alert(page).locator('.alert-message')).toHaveText(new RegExp([
+      "^Ces photos de dégâts n'ont pas pu être envoyées : PSCR \\(12\\) : 1 photo\\.",
+      'Voulez-vous vraiment quitter le rapport de dégâts \\?',
+      'Oui : le rapport de dégâts 7001 reste sur le serveur sans ces photos\\. Non : le rapport et ses dégâts sont conservés, .* au rapport de dégâts 7001\\.$',
+    ].join('\\s*')));
     await settledShot(page, 'car-park-damage-report-photos-kept-fr');
     await alert(page).locator('button').first().click();
     await expect(alert(page)).toHaveCount(0);

@@ -139,7 +139,7 @@ test.describe('check-out inspection', () => {
     // The first pass fails all three, the resend fails the first again.
     await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: { Result: false }, times: 4 });
     await screen.locator('.next-button').click();
-    await closeInfo(page, 'These damage photos could not be sent: DNT (3). The damages are kept; press Next to send them again.');
+    await closeInfo(page, 'These damage photos could not be sent: DNT (3): 1 photo. The damages are kept; press Next to send them again.');
     await expect(page).toHaveURL(/\/check-out-inspection$/);
     await expect(screen.locator('.new-damage')).toHaveCount(2);
     await screen.locator('.next-button').click();
@@ -150,6 +150,33 @@ test.describe('check-out inspection', () => {
     expect(pictures.map((c) => c.params.PictureId)).toEqual([
       'dnt-1.jpeg', 'scr-1.jpeg', 'scr-2.jpeg', 'dnt-1.jpeg', 'scr-1.jpeg', 'scr-2.jpeg', 'dnt-1.jpeg',
     ]);
+  });
+
+  test('a mileage corrected after photos still fail goes in a new report; the first is named once, not again on a later Next', async ({ page, demo }) => {
+    const screen = await openInspection(page, 'job=17001&damages');
+    await expect(screen.locator('.new-damage')).toHaveCount(2);
+    await takeAllPhotos(screen);
+    // The first pass fails all three, the resend fails both photos of the scratch.
+    await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: { Result: false }, times: 3 });
+    await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: { Result: true } });
+    await demo.fault({ method: 'Rent.AddDamageReportPictureEnc', kind: 'result', result: { Result: false }, times: 2 });
+    await screen.locator('.next-button').click();
+    await closeInfo(page, 'These damage photos could not be sent: SCR (12): 2 photos. The damages are kept; press Next to send them again.');
+    await screen.locator('.edit-item ion-checkbox').click();
+    await field(screen, 'mileage').fill('50500');
+    await screen.locator('.next-button').click();
+    await closeInfo(page, 'The earlier damages are still stored in damage report 7001: ask the office to withdraw it.');
+    await expect(page).toHaveURL(/\/check-out-user-signature$/);
+    const reports = await demo.calls('Rent.AddDamageReportData');
+    expect(reports.map((c) => (c.params.DamageReport as { Mileage: number }).Mileage)).toEqual([50000, 50500]);
+
+    await page.locator('page-check-out-user-signature orv-custom-header .prev').click();
+    await expect(page).toHaveURL(/\/check-out-inspection$/);
+    await screen.locator('.next-button').click();
+    await expect(page).toHaveURL(/\/check-out-user-signature$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await demo.calls('Rent.SetCheckoutCarData')).toHaveLength(3);
+    expect(await demo.calls('Rent.AddDamageReportData')).toHaveLength(2);
   });
 
   test('a zone tapped on the diagram opens the damages popup', async ({ page }) => {

@@ -343,13 +343,19 @@ test.describe('damages and the save of a vehicle check', () => {
     await demo.fault({ method: photo, kind: 'result', result: 'stored', times: 2 });
     await openWizard(page, '1CHK009');
     await saveWithDamage(page, 'PSCR');
-    await expect(alert(page)).toContainText('These damage photos could not be sent: PSCR (12), PSCR (12).');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await shot(page, 'vehicle-check-photos-refused-twice');
+    await expect(alert(page)).toContainText('These damage photos could not be sent');
     const first = await saveCalls(demo);
     expect(first.map((c) => c.method)).toEqual(['Rent.AddDamageReportData', photo, photo, photo, photo]);
     const reportNumber = String((await demo.calls(photo))[0].params['DamageReport']);
-    await expect(alert(page)).toContainText(`Add damage result:${reportNumber}`);
+    // Which photos first, counted per damage; then the wizard's own question; then what each answer does.
+    await expect(alert(page).locator('.alert-message')).toHaveText(new RegExp([
+      '^These damage photos could not be sent: PSCR \\(12\\): 2 photos\\.',
+      'There was\\s+an error on saving the damage report\\. Are you sure you want to exit\\?',
+      `Yes: damage report ${reportNumber} stays on the server without these photos\\. No: the report and its damages are kept, `
+        + `and the next arrow sends the missing photos to damage report ${reportNumber}\\.$`,
+    ].join('\\s*')));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot(page, 'vehicle-check-photos-refused-twice');
     await alert(page).locator('button', { hasText: 'No, abort!' }).click();
     await expect(alert(page)).toHaveCount(0);
     await confirmSave(page);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DamageReportUploadService } from './damage-report-upload.service';
+import { DamageReportUploadService, photoListText, refusedPhotosQuestion } from './damage-report-upload.service';
 import { PhotoHelperService, UploadablePhoto } from './photo-helper.service';
 
 const photo = (name: string): UploadablePhoto => ({ PhotoName: name, Location: 12, DamageCode: 'SCR' });
@@ -39,5 +39,27 @@ describe('DamageReportUploadService', () => {
     const { service, sent } = setUp(['missing']);
     await expect(service.uploadWithResend(7001, photos)).rejects.toMatchObject({ code: 2 });
     expect(sent).toEqual([]);
+  });
+});
+
+describe('refused photos named for the user', () => {
+  const translate = {
+    instant: (key: string, p: Record<string, unknown> = {}) =>
+      ({ 'DAMAGEREPORT.OnePhoto': `${p['damage']}: 1 photo`, 'DAMAGEREPORT.SomePhotos': `${p['damage']}: ${p['count']} photos` })[key] ?? `${key} ${Object.values(p).join(' ')}`,
+  };
+  const of = (code: string, location: number): UploadablePhoto => ({ PhotoName: `${code}-${location}.jpeg`, Location: location, DamageCode: code });
+
+  it.each([
+    ['one photo', [of('PSCR', 12)], 'PSCR (12): 1 photo'],
+    ['two photos of one damage count as one damage', [of('PSCR', 12), of('PSCR', 12)], 'PSCR (12): 2 photos'],
+    ['one code at two zones is two damages, in the order of their photos', [of('PDNT', 3), of('PSCR', 12), of('PSCR', 3), of('PSCR', 12)], 'PDNT (3): 1 photo, PSCR (12): 2 photos, PSCR (3): 1 photo'],
+  ])('%s', (_, photos, text) => {
+    expect(photoListText(photos, translate)).toBe(text);
+  });
+
+  it('the question names the photos first, then asks the page\'s question, then says what each answer does with the report', () => {
+    expect(refusedPhotosQuestion([of('PSCR', 12), of('PSCR', 12)], 7001, 'Leave?', translate)).toBe(
+      'DAMAGEREPORT.PhotosNotSent PSCR (12): 2 photos<br/><br/>Leave?<br/><br/>DAMAGEREPORT.PhotosNotSentChoice 7001',
+    );
   });
 });

@@ -31,9 +31,10 @@ export class StoredDamageReport {
     return this.stored;
   }
 
-  /** The message naming the reports left behind, for the office to withdraw; empty without any. */
-  leftBehindText(translate: Pick<TranslateService, 'instant'>): string {
-    return this.left.length ? translate.instant('DAMAGEREPORT.EarlierReportsKept', { reports: this.left.join(', ') }) : '';
+  /** The message naming the reports left behind, for the office to withdraw; empty without any. Each is named once. */
+  takeLeftBehindText(translate: Pick<TranslateService, 'instant'>): string {
+    const reports = this.left.splice(0);
+    return reports.length ? translate.instant('DAMAGEREPORT.EarlierReportsKept', { reports: reports.join(', ') }) : '';
   }
 
   /** What `report` is sent with, but for a date the page stamps on each try. */

@@ -40,6 +40,7 @@ function setUp(stored: NewDamagesByArea, refusals: string[][] = []) {
       log.push(`info ${text}`);
       done?.();
     }),
+    whenClosed: vi.fn(async () => void log.push('closed')),
   };
   let reports = 900;
   let minutes = 0;
@@ -100,13 +101,32 @@ describe('CarParkDamageReportPage', () => {
     log.length = 0;
     await page.saveDamages();
     expect(log).toEqual([
-      'report', 'upload 901: a.jpeg b.jpeg', 'upload 901: a.jpeg b.jpeg', 'confirm Error: DAMAGEREPORT.PhotosNotSent SCR (12)<br/><br/>Add damage result:901<br/><br/>exit?',
+      'report', 'upload 901: a.jpeg b.jpeg', 'upload 901: a.jpeg b.jpeg', 'confirm Error: DAMAGEREPORT.PhotosNotSent DAMAGEREPORT.OnePhoto SCR (12) 1<br/><br/>exit?<br/><br/>DAMAGEREPORT.PhotosNotSentChoice 901',
     ]);
     log.length = 0;
     await page.saveDamages();
     expect(log).toEqual([
       'upload 901: b.jpeg', 'info saved', 'remove newdamages', 'canEditLocation false', 'clearAllCachedImages ""', 'back',
     ]);
+  });
+
+  it.each([
+    ['deleted: the report still holding them is named once it is left', true, ['info DAMAGEREPORT.EarlierReportsKept 901', 'closed']],
+    ['kept: nothing more is named', false, []],
+  ])('photos stayed refused, then the damages %s', async (_, deleted, named) => {
+    const stored: NewDamagesByArea = { 12: [damage(12, 'SCR', ['/camera/a.jpeg'])] };
+    const { page, log, authMessage } = setUp(stored, [['a.jpeg'], ['a.jpeg']]);
+    await onOverview(page);
+    await page.saveDamages();
+    if (deleted) delete stored[12];
+    await page.refreshNewDamages();
+    page.next();
+    expect(log.at(-1)).toBe(deleted ? 'validation not valid' : 'confirm Confirmation: DAMAGEREPORT.ConfirmaToSendDamagReporte');
+    for (let i = 0; i < 3; i++) page.prev();
+    log.length = 0;
+    authMessage.showConfirmationPopUp.mock.calls.at(-1)![2]!();
+    await vi.waitFor(() => expect(log).toContain('back'));
+    expect(log).toEqual([...named, 'remove newdamages', 'canEditLocation false', 'clearAllCachedImages ""', 'back']);
   });
 
   it.each([

@@ -19,7 +19,7 @@ import { ActionGuard } from '../../../services/action-guard';
 import { AuthMessageService, PositionError } from '../../../services/auth-message.service';
 import { BackButtonHold } from '../../../services/back-button-hold';
 import { CurrentUserService } from '../../../services/current-user.service';
-import { DamageReportUploadService, photoListText } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, refusedPhotosQuestion } from '../../../services/damage-report-upload.service';
 import { DateTimeService } from '../../../services/date-time.service';
 import { errorText } from '../../../services/error-text';
 import { EventName, EventsService, EventSubscription } from '../../../services/events.service';
@@ -187,11 +187,10 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
       return;
     }
     if (pending.remaining.length) {
-      const text = this.translate.instant('DAMAGEREPORT.PhotosNotSent', { photos: photoListText(pending.remaining) });
-      this.confirmExit(`${text}<br/><br/>Add damage result:${pending.reportNumber}<br/><br/>${this.texts.ExitDamageReport}`);
+      this.confirmExit(refusedPhotosQuestion(pending.remaining, pending.reportNumber, this.texts.ExitDamageReport ?? '', this.translate));
       return;
     }
-    const earlier = this.stored.leftBehindText(this.translate);
+    const earlier = this.stored.takeLeftBehindText(this.translate);
     this.stored.clear();
     const text = [this.texts.SaveDamageReport, earlier].filter(Boolean).join(' ');
     void this.authMessage.showInfoMessage(text, this.loading, () => void this.exitPage());
@@ -219,7 +218,14 @@ export class CarParkDamageReportPage implements AfterViewInit, OnDestroy {
     void this.authMessage.showConfirmationPopUp(this.texts.Error ?? '', text, () => void this.exitPage(), undefined, undefined, undefined, this.loading);
   }
 
+  /** Reports left on the server with damages no longer sent (deleted after a send, or replaced) are named before the page goes. */
   async exitPage(): Promise<void> {
+    if (!reportIsComplete(this.damages)) this.stored.leave();
+    const earlier = this.stored.takeLeftBehindText(this.translate);
+    if (earlier) {
+      await this.authMessage.showInfoMessage(earlier, this.loading);
+      await this.authMessage.whenClosed();
+    }
     await this.storage.RemoveNewDamages().catch(() => undefined);
     this.events.publishEvent(EventName.CanEditLocation, false);
     this.events.publishEvent(EventName.ClearAllCachedImages, this.cachedImagesPath);

@@ -86,7 +86,7 @@ describe('InspectionDamagePart sending', () => {
     const { part, log, loading, remObject } = setUp([['b.jpeg', 'c.jpeg'], ['c.jpeg']]);
     expect(await next(part, loading)).toBe('stopped');
     expect(log).toEqual([
-      'report 50000', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg c.jpeg', 'info CHECKOUTINSPECTION.PHOTOSNOTSENT DNT (7)',
+      'report 50000', 'upload 901: a.jpeg b.jpeg c.jpeg', 'upload 901: b.jpeg c.jpeg', 'info CHECKOUTINSPECTION.PHOTOSNOTSENT DAMAGEREPORT.OnePhoto DNT (7) 1',
     ]);
     log.length = 0;
     expect(await next(part, loading)).toBe('sent');
@@ -107,13 +107,18 @@ describe('InspectionDamagePart sending', () => {
   it.each([
     ['a corrected mileage goes in a new report', () => 50500, ['report 50500', 'upload 902: a.jpeg b.jpeg c.jpeg', 'remove newdamages']],
     ['the damages removed: no report', () => ((stored = {}), 50000), []],
-  ])('after photos stayed refused, %s, and the first is named as still stored', async (_, change, sent) => {
+  ])('after photos stayed refused, %s, and the first is named as still stored, once', async (_, change, sent) => {
     const { part, log, loading } = setUp([['c.jpeg'], ['c.jpeg']]);
     expect(await next(part, loading)).toBe('stopped');
     log.length = 0;
     expect(await next(part, loading, change())).toBe('sent');
     // The page moves on only once that message is gone, so a second tap on its OK cannot reach the next page.
     expect(log).toEqual([...sent, 'info DAMAGEREPORT.EarlierReportsKept 901', 'dialog closed']);
+    // Back from the signature page, with the sent damages removed: a further Next names nothing again.
+    stored = {};
+    log.length = 0;
+    expect(await next(part, loading)).toBe('sent');
+    expect(log).toEqual([]);
   });
 
   it('makes no report without new damages', async () => {

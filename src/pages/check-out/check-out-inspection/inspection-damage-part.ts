@@ -142,7 +142,7 @@ export class InspectionDamagePart {
   /** Before moving on: the reports still holding damages as they were before, for the office to withdraw. Resolves
    *  once the message is closed, so that a second tap on its OK does not land on the next page. */
   async tellEarlierReports(loading: LoadingIndicator): Promise<void> {
-    const text = this.storedReport.leftBehindText(this.translate);
+    const text = this.storedReport.takeLeftBehindText(this.translate);
     if (!text) return;
     await this.authMessage.showInfoMessage(text, loading);
     await this.authMessage.whenClosed();
@@ -174,7 +174,7 @@ export class InspectionDamagePart {
       return false;
     }
     if (!pending.remaining.length) return true;
-    const text = this.translate.instant('CHECKOUTINSPECTION.PHOTOSNOTSENT', { photos: photoListText(pending.remaining) });
+    const text = this.translate.instant('CHECKOUTINSPECTION.PHOTOSNOTSENT', { photos: photoListText(pending.remaining, this.translate) });
     await this.authMessage.showInfoMessage(text, loading);
     return false;
   }

@@ -67,6 +67,8 @@ function setUp(kind: Kind = 'daz') {
   const shown: (string | number)[][] = [];
   const reports: { Lines: { Code: string; Remark: string }[] }[] = [];
   const confirmations: { yes?: () => void; no?: () => void }[] = [];
+  let holding = false;
+  let closeMessage = () => undefined as void;
   let reportNumber = 7000;
   const fail = <T>(fault: unknown, answer: T): Promise<T> =>
     fault instanceof ServerError ? Promise.reject(fault) : Promise.resolve((fault === undefined ? answer : fault) as T);
@@ -112,6 +114,8 @@ function setUp(kind: Kind = 'daz') {
     ShowCommonContactAdminAlert: vi.fn(async () => void shown.push(['contact admin'])),
     showGeolocationInfo: vi.fn(async (e: { code: number }) => void shown.push(['position', e.code])),
     showInfoMessage: vi.fn(async (text: string) => void shown.push(['info', text])),
+    // Closed at once unless held, then when the test closes it.
+    whenClosed: vi.fn(() => (holding ? new Promise<void>((resolve) => (closeMessage = resolve)) : Promise.resolve())),
     showConfirmationPopUp: vi.fn(async (_title: string, text: string, yes?: () => void, no?: () => void) => {
       shown.push(['confirm', text]);
       confirmations.push({ yes, no });
@@ -212,7 +216,8 @@ function setUp(kind: Kind = 'daz') {
   };
   const setDamages = (next: object) => (damages = next as NewDamagesByArea);
   const chooseLanguage = (language: number | undefined) => (chosenLanguage = language);
-  return { chain, save, reports, navigated, confirmations, languageDialogs, setDamages, chooseLanguage, source };
+  const holdMessages = () => (holding = true);
+  return { chain, save, reports, navigated, confirmations, languageDialogs, setDamages, chooseLanguage, source, shown, holdMessages, closeMessage: () => closeMessage() };
 }
 
 const REPORT = ['AddDamageReportData', 'photo 7001 a.jpg', 'photo 7001 b.jpg'];
@@ -231,7 +236,7 @@ describe('WizardSaveChain', () => {
     ['a damage photo gone while uploading', { photos: 'fileGone' }, ['AddDamageReportData'], [['confirm', `${LEAVE_DAZ}<br/><br/>Add damage result:7001`]],
       ['photo 7001 a.jpg', 'photo 7001 b.jpg', ...REST, 'exit']],
     ['a damage photo refused twice', { photos: 'refusedTwice' }, [...REPORT, 'photo 7001 b.jpg'],
-      [['confirm', `${LEAVE_DAZ}<br/><br/>WIZARD.PhotosNotSent SCR (12)<br/><br/>Add damage result:7001`]], ['photo 7001 b.jpg', ...REST, 'exit']],
+      [['confirm', `DAMAGEREPORT.PhotosNotSent DAMAGEREPORT.OnePhoto SCR (12) 1<br/><br/>${LEAVE_DAZ}<br/><br/>DAMAGEREPORT.PhotosNotSentChoice 7001`]], ['photo 7001 b.jpg', ...REST, 'exit']],
     ['the vehicle check record cannot be built', { checkRecord: true }, REPORT, [['confirm', `${LEAVE_DAZ}<br/><br/>Create addVehicleCheck object failed!`]], [...REST, 'exit']],
     ['the vehicle check refused', { check: refused(2) }, [...REPORT, 'AddVehicleCheck'], [['confirm', 'Refused<br/> ']], [...REST, 'exit']],
     ['the vehicle check unreachable', { check: refused(0) }, [...REPORT, 'AddVehicleCheck'], [['basic', 0]], [...REST, 'exit']],
@@ -301,6 +306,22 @@ describe('WizardSaveChain', () => {
     });
     expect(reports[1].Lines[0].Remark).toBe('deeper than it looked');
     expect(navigated[0]).toMatchObject({ vehicleCheckNumber: 8001, damageReportNumber: 7002, language: 2 } satisfies Partial<ContractInformation>);
+  });
+
+  it('signing: the language dialog opens once the message naming the earlier report is closed, the save busy till then', async () => {
+    const { chain, save, setDamages, chooseLanguage, languageDialogs, shown, holdMessages, closeMessage } = setUp('transport');
+    chooseLanguage(undefined);
+    await save();
+    setDamages({ '12': [damage('SCR', ['a.jpg', 'b.jpg'], 'deeper than it looked')] });
+    holdMessages();
+    let saved = false;
+    const saving = chain.SaveDamage().then(() => (saved = true));
+    await vi.waitFor(() => expect(shown).toEqual([['info', EARLIER.trim()]]));
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+    expect({ saved, languageDialogs }).toEqual({ saved: false, languageDialogs: [false] });
+    closeMessage();
+    await saving;
+    await vi.waitFor(() => expect(languageDialogs).toEqual([false, false]));
   });
 
   it('damages removed after a refused vehicle check: no report is named as saved, the stored one as still holding them', async () => {

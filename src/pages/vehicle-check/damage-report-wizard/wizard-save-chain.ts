@@ -22,7 +22,7 @@ import { LoadingIndicatorService } from '../../../services/loading-indicator.ser
 import { LocalStorageService } from '../../../services/local-storage.service';
 import { LoggerService } from '../../../services/logger.service';
 import { NavigationService } from '../../../services/navigation.service';
-import { DamageReportUploadService, photoListText } from '../../../services/damage-report-upload.service';
+import { DamageReportUploadService, refusedPhotosQuestion } from '../../../services/damage-report-upload.service';
 import { PhotoHelperService } from '../../../services/photo-helper.service';
 import { PhotoService } from '../../../services/photo.service';
 import { StoredDamageReport } from '../../../services/stored-damage-report';
@@ -106,7 +106,7 @@ export class WizardSaveChain {
     if (this.contractInformation) this.contractInformation.damageReportNumber = this.damageReportNumber;
     if (!(await this.addVehicleCheck(geo))) return;
     await this.addPrintedDocuments(geo);
-    this.exitFromAddPrintedDocuments();
+    await this.exitFromAddPrintedDocuments();
   }
 
   async setAndStartLoading(text?: string): Promise<HTMLIonLoadingElement> {
@@ -183,8 +183,7 @@ export class WizardSaveChain {
     }
     if (!report.remaining.length) return true;
     this.logger.error('uploadDamageReportImages retry', report.remaining.map((r) => r.PhotoName));
-    const text = this.translate.instant('WIZARD.PhotosNotSent', { photos: photoListText(report.remaining) });
-    this.confirmExitOnFail(`${text}<br/><br/>Add damage result:${report.reportNumber}`);
+    this.confirmExit(refusedPhotosQuestion(report.remaining, report.reportNumber, this.exitOnFailText(), this.translate));
     return false;
   }
 
@@ -295,13 +294,19 @@ export class WizardSaveChain {
     await this.remObject.addPrintedDocument(data, this.wizard.scenarioInfo.scenario, this.wizard.scenarioInfo.document);
   }
 
-  /** The closing message also names the reports still holding earlier damages, so the office can withdraw them. */
-  private exitFromAddPrintedDocuments(): void {
+  /**
+   * The closing message also names the reports still holding earlier damages, so the office can withdraw them.
+   * The language dialog waits for it to be closed: it would open over the message, and the save stays busy meanwhile.
+   */
+  private async exitFromAddPrintedDocuments(): Promise<void> {
     const { wizard } = this;
-    const earlier = this.report.leftBehindText(this.translate);
+    const earlier = this.report.takeLeftBehindText(this.translate);
     if (hasDocumentSigning(wizard.scenarioInfo)) {
       const text = [this.endText, earlier].filter(Boolean).join(' ');
-      if (text) void this.authMessage.showInfoMessage(text);
+      if (text) {
+        await this.authMessage.showInfoMessage(text, this.loading);
+        await this.authMessage.whenClosed();
+      }
       void this.getDocumentLanguage();
       return;
     }
@@ -388,10 +393,15 @@ export class WizardSaveChain {
   }
 
   private confirmExitOnFail(detail: string): void {
+    this.confirmExit(`${this.exitOnFailText()}<br/><br/>${detail}`);
+  }
+
+  /** Yes leaves the wizard, No stays on the last slide. */
+  private confirmExit(text: string): void {
     const { texts } = this.wizard;
     void this.authMessage.showConfirmationPopUp(
       texts.Confirmation ?? '',
-      `${this.exitOnFailText()}<br/><br/>${detail}`,
+      text,
       () => void this.wizard.exit(),
       undefined,
       texts.YesConfMsg,
