@@ -13,6 +13,9 @@ import { EventName, EventsService } from './events.service';
 class FakeAlerts {
   readonly shown: AlertOptions[] = [];
   failNextCreate = false;
+  /** While set, a dialog is on screen but still opening, until `opened` is called. */
+  holdOpening = false;
+  opened = () => undefined as void;
   private dismissers: (() => void)[] = [];
 
   async create(options: AlertOptions) {
@@ -23,8 +26,14 @@ class FakeAlerts {
     let dismissed!: () => void;
     const didDismiss = new Promise<void>((r) => (dismissed = r));
     this.dismissers.push(dismissed);
+    let didPresent = () => undefined as void;
     return {
-      present: async () => void this.shown.push(options),
+      addEventListener: (type: string, listener: () => void) => void (type === 'ionAlertDidPresent' && (didPresent = listener)),
+      present: async () => {
+        this.shown.push(options);
+        if (this.holdOpening) await new Promise<void>((r) => (this.opened = r));
+        didPresent();
+      },
       onDidDismiss: () => didDismiss,
     };
   }
@@ -157,6 +166,21 @@ describe('AuthMessageService', () => {
     button.handler();
     button.handler();
     expect(yes).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on a dialog still opening, the second tap of a double tap on the one before, leaves it open to be read', async () => {
+    const ok = vi.fn();
+    await service.showConfirmationPopUp('T', 'M', () => void service.showInfoMessage('Report 7001 is still stored', null, ok));
+    alerts.holdOpening = true;
+    const [, yes] = alerts.last.buttons as { handler: (value?: unknown) => unknown }[];
+    expect(yes.handler()).toBe(true);
+    await flush();
+    const [okButton] = alerts.last.buttons as { handler: (value?: unknown) => unknown }[];
+    expect([alerts.last.message, okButton.handler(), ok.mock.calls.length]).toEqual(['Report 7001 is still stored', false, 0]);
+    alerts.opened();
+    await flush();
+    expect(okButton.handler()).toBe(true);
+    expect(ok).toHaveBeenCalledTimes(1);
   });
 
   it('custom yes and no texts', async () => {

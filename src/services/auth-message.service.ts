@@ -191,6 +191,7 @@ export class AuthMessageService {
       if (this.openDialog === token) this.openDialog = null;
     };
     let answered = false;
+    let shown = false;
     const closed = () => {
       release();
       if (this.openDialog === null) this.closedWaiters.splice(0).forEach((resolve) => resolve());
@@ -207,16 +208,22 @@ export class AuthMessageService {
           text: b.text,
           cssClass: 'alert-btn-color',
           handler: () => {
+            // A tap while the dialog still opens is the second tap of one that answered the dialog before it: this
+            // dialog stays to be read.
+            if (!shown) return false;
             // A second tap while the dialog closes answers nothing more.
-            if (answered) return;
+            if (answered) return true;
             answered = true;
             release();
             this.run(b.callback);
+            return true;
           },
         })),
       });
       // Any dismissal ends the dialog, not only a button (hardware back, a page closing overlays).
       void alert.onDidDismiss().then(closed);
+      // Told by the dialog itself, so a tap the moment it is on screen already counts.
+      alert.addEventListener('ionAlertDidPresent', () => (shown = true), { once: true });
       await alert.present();
     } catch (e) {
       closed();
