@@ -8,7 +8,7 @@ import { cleanServerMarkup } from './server-markup-cleaner';
  */
 @Directive({
   selector: '[orvServerMarkup]',
-  host: { '[style.contain]': '"paint"', '[style.overflow]': '"hidden"', '[style.position]': '"relative"', '[style.isolation]': '"isolate"' },
+  host: { style: 'contain: paint; overflow: hidden; position: relative; isolation: isolate' },
 })
 export class ServerMarkupDirective {
   readonly orvServerMarkup = input<string | null | undefined>('');

@@ -1,7 +1,8 @@
-import { literalPattern } from '../../models/literal-pattern';
 import { innerError, uncaughtReport } from './uncaught-report';
 
 const redacted = '[redacted]';
+/** A text as a regular-expression source that matches it literally. */
+const literalPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const picture = '[picture]';
 /** Field names whose values never leave the device in a report. */
 const secretField = /pass(?:word)?|pwd|secret|salt|token|apikey|clientid/i;
