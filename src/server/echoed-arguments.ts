@@ -46,10 +46,26 @@ interface Cut {
   mark: string;
 }
 
+type Cutter = (text: string, keep: number) => string;
+
 /** A cutter of every echo of `params` in a text: texts whatever their case, dates in any of their usual forms,
  *  numbers by their last digits, any run of a photo, signature or PDF. It gives the first `keep` characters of
- *  the cut text and reads no further into the text than they need. */
-export function echoCutter(params: Record<string, unknown>): (text: string, keep: number) => string {
+ *  the cut text and reads no further into the text than they need. A text it cannot cut goes as cut whole, so
+ *  the report that holds it is sent all the same. */
+export function echoCutter(params: Record<string, unknown>): Cutter {
+  // Built on first use: most failed calls have no message to cut.
+  let cut: Cutter | undefined;
+  return (text, keep) => {
+    try {
+      cut ??= cutterOf(params);
+      return cut(text, keep);
+    } catch {
+      return REDACTED;
+    }
+  };
+}
+
+function cutterOf(params: Record<string, unknown>): Cutter {
   const echoes: Echoes = { texts: new Set(), days: new Set(), numbers: new Set(), binaries: [] };
   collect(params, '', echoes);
   // Longest first, so that a text holding another goes whole.

@@ -15,7 +15,6 @@ export const EMPTY_RESPONSE = 'Server returned an empty response as result.';
 const DUMP_LIMIT = 1000;
 const MEMBER_LIMIT = 3000;
 const VALUE_LIMIT = 100;
-const REDACTED = '[redacted]';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
@@ -159,16 +158,8 @@ export class RemObjectService extends RemObjectWrappers {
 function diagnosticView(message: RemoteCallMessage): object {
   const request = message.request;
   const params = request?.params ?? {};
-  let cut: ReturnType<typeof echoCutter> | undefined;
-  // A message that cannot be cut goes as cut whole: the report of the failure is sent all the same.
-  const hide = (text: string) => {
-    try {
-      cut ??= echoCutter(params);
-      return cut(text, VALUE_LIMIT);
-    } catch {
-      return REDACTED;
-    }
-  };
+  const cut = echoCutter(params);
+  const hide = (text: string) => cut(text, VALUE_LIMIT);
   const kinds = Object.fromEntries(Object.entries(params).map(([name, value]) => [name, kindOf(value)]));
   return { request: { method: request?.method ?? '', params: kinds }, reply: replyView(message.reply, hide) };
 }

@@ -5,6 +5,7 @@ import { cleanServerMarkup } from './server-markup-cleaner';
  * Shows markup that the server sends (line breaks, bold, its inline styles), cleaned: no script, handler or frame survives.
  * The element holds the markup inside its own box: paint containment makes it the containing block of a fixed or
  * absolute block and clips whatever reaches past it, so no inline style can cover the page's header or buttons.
+ * A web view without paint containment still holds absolute blocks and their stacking inside the element.
  */
 @Directive({
   selector: '[orvServerMarkup]',
